@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting comes from an EXPO_PUBLIC_* variable; the defaults point at the
+// local stand-ins started by `npm run demo`. Anything bundled into the app is
+// readable by whoever holds the app, so nothing here is a secret.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+const backendOrigin = env('EXPO_PUBLIC_BACKEND_ORIGIN', 'http://127.0.0.1:4100');
+const backendSocketOrigin = env('EXPO_PUBLIC_BACKEND_SOCKET_ORIGIN', 'ws://127.0.0.1:4100');
+
+export const settings = {
+  restApiEndpoint: env('EXPO_PUBLIC_REST_API_ENDPOINT', `${backendOrigin}/prod`),
+  webSocketEndpoint: env('EXPO_PUBLIC_WEB_SOCKET_ENDPOINT', `${backendSocketOrigin}/prod/`),
+  webOrigin: env('EXPO_PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:8081'),
+  cloud: {
+    region: env('EXPO_PUBLIC_AWS_REGION', 'us-east-1'),
+    // Set for the local user pool only; empty means the hosted Cognito service.
+    userPoolEndpoint: env('EXPO_PUBLIC_USER_POOL_ENDPOINT', 'http://127.0.0.1:9230'),
+    userPoolId: env('EXPO_PUBLIC_USER_POOL_ID', 'local_omrin'),
+    userPoolClientId: env('EXPO_PUBLIC_USER_POOL_CLIENT_ID', 'omrinlocalclient'),
+    identityPoolId: env(
+      'EXPO_PUBLIC_IDENTITY_POOL_ID',
+      'us-east-1:00000000-0000-0000-0000-000000000000',
+    ),
+    oauthDomain: env('EXPO_PUBLIC_OAUTH_DOMAIN', 'omrin-local.auth.us-east-1.amazoncognito.com'),
+    pinpointAppId: env('EXPO_PUBLIC_PINPOINT_APP_ID', 'local-pinpoint-app'),
+    pinpointRegion: env('EXPO_PUBLIC_PINPOINT_REGION', 'us-east-1'),
+  },
+  // User ids allowed long story descriptions, comma separated.
+  longDescriptionUserIds: env('EXPO_PUBLIC_LONG_DESCRIPTION_USER_IDS', '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean),
+};
+
+export type AppSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Omrin',
+  slug: 'omrin',
+  scheme: 'myapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  ios: { bundleIdentifier: 'com.omrin.app', supportsTablet: false },
+  android: { package: 'com.omrin.app' },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: ['expo-splash-screen', 'expo-status-bar', 'expo-font'],
+  extra: { settings },
+});

@@ -1,0 +1,50 @@
+// @ts-check
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const { defineConfig } = require('eslint/config');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-require-imports': 'off',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+      // Screens draw static text through BaseText, which carries the theme's fonts and colours.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use BaseText from theme/ for static text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tools and stand-ins run in Node and talk to the terminal.
+    files: ['dev/**', 'scripts/**', 'e2e/**', '**/*.config.{js,ts}', 'jest/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,68 @@
+// Renders a screen or element the way the app hosts it: in a store, with the
+// safe-area insets and inside a navigation stack.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { UserState } from '../state/appSlice';
+import { createAppStore, type AppStore } from '../state/createAppStore';
+
+const Stack = createStackNavigator();
+
+const initialMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+// Each rendered tree gets storage of its own, so that what one test stored is
+// never read back over another test's state.
+const memoryStorage = () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+};
+
+type ProvidersProps = { store: AppStore; children: ReactNode; routeName?: string };
+
+export function Providers({ store, children, routeName = 'TestScreen' }: ProvidersProps) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={routeName}>{() => children}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+type Options = Omit<RenderOptions, 'wrapper'> & {
+  preloadedState?: Partial<UserState>;
+  store?: AppStore;
+  routeName?: string;
+};
+
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    preloadedState,
+    store = createAppStore({ storage: memoryStorage(), preloadedState }).store,
+    routeName,
+    ...options
+  }: Options = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers store={store} routeName={routeName}>
+      {children}
+    </Providers>
+  );
+  return { store, ...render(ui, { wrapper, ...options }) };
+}

@@ -1,0 +1,60 @@
+// Shared set-up of the ios and web projects: the mocks that libraries ship,
+// the app's settings in the manifest, and what jsdom lacks for react-native-web.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = jest.requireActual(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, default: mock, ...mock };
+});
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+
+// The app reads its settings from the manifest that app.config.ts builds.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { settings } = jest.requireActual('../app.config');
+  const constants = actual.default ?? actual;
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...constants, expoConfig: { ...constants.expoConfig, extra: { settings } } },
+  };
+});
+
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+if (typeof window !== 'undefined') {
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+  if (!('ResizeObserver' in window)) {
+    class ResizeObserverStub {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    (window as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
+  }
+}
+
+// Debug lines from every dispatch would bury a failing test's output.
+jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,0 +1,54 @@
+// The records the backend sends and the app caches. Fields the app does not read
+// travel with a record unchanged, hence the index signatures.
+
+export type Story = {
+  storyId: string;
+  storyName?: string;
+  createDate?: number;
+  pending?: boolean;
+  imageUrls?: string[];
+  chapterIds?: string[];
+  characterIds?: string[];
+  seedNumber?: unknown;
+  narrative?: string | string[];
+  narrator?: string;
+  storyLength?: string;
+  storyStyle?: string;
+  tone?: string;
+  characterDescriptions?: unknown;
+  chapterNumber?: number;
+  audioUrl?: string;
+  audioUrls?: string[];
+  [field: string]: unknown;
+};
+
+export type StoriesPage = {
+  stories: Story[];
+  lastEvaluatedKey?: { storyId?: string; [field: string]: unknown } | null;
+};
+
+export type CharacterKind = 'Human' | 'Non-human';
+
+export type Character = {
+  characterId: string;
+  characterName: string;
+  kind?: CharacterKind;
+  gender?: string;
+  age?: string;
+  hairColor?: string;
+  hairLength?: string;
+  eyeColor?: string;
+  description?: string;
+  images?: (string | null)[];
+  requestId?: string;
+  finishedTraining?: boolean;
+  loraUrl?: string;
+  [field: string]: unknown;
+};
+
+/** Notification switches as the backend speaks them. */
+export type NotificationSettingsWire = {
+  storyUpdates: boolean;
+  omrinUpdates: boolean;
+  reminders: boolean;
+};

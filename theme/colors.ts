@@ -1,0 +1,25 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { palette, type ColorKey } from './palette';
+
+const tableOf = <S>(entry: (value: string) => S) =>
+  Object.fromEntries(Object.entries(palette).map(([key, value]) => [key, entry(value)])) as Record<
+    ColorKey,
+    S
+  >;
+
+/** Text colours, one style entry per colour key. */
+export const colors = StyleSheet.create(tableOf<TextStyle>((color) => ({ color })));
+
+/** Fills, with the two screen backdrops that exist only as fills. */
+export const backgroundColors = StyleSheet.create({
+  ...tableOf<ViewStyle>((backgroundColor) => ({ backgroundColor })),
+  backDrop: { backgroundColor: '#101219' },
+  dark_backdrop: { backgroundColor: '#131212' },
+});
+
+export const borderColors = StyleSheet.create(
+  tableOf<ViewStyle>((borderColor) => ({ borderColor })),
+);
+
+export type BackgroundKey = keyof typeof backgroundColors;
