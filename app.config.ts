@@ -46,6 +46,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.omrin.app', supportsTablet: false },
   android: { package: 'com.omrin.app' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-splash-screen', 'expo-status-bar', 'expo-font'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-font',
+    'expo-image',
+    'expo-video',
+    'expo-audio',
+  ],
   extra: { settings },
 });
