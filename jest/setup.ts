@@ -1,6 +1,8 @@
 // Shared set-up of the ios and web projects: the mocks that libraries ship,
 // the app's settings in the manifest, and what jsdom lacks for react-native-web.
 import 'react-native-gesture-handler/jestSetup';
+import './mocks/expo-audio';
+import './mocks/expo-file-system';
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
