@@ -176,10 +176,10 @@ convert "$work/bg.png" "$work/f.png" -composite -posterize 5 \
 style boy_comic.jpg "Comic Book"
 
 # Watercolor: paper, bled edges, washed colours.
-convert -size 240x240 plasma:'#a9d4f5-#f5d9b8' -blur 0x8 "$work/bg.png"
+convert -seed 7 -size 240x240 plasma:'#a9d4f5-#f5d9b8' -blur 0x8 "$work/bg.png"
 face "$work/f.png" '#f7bfa0' '#8a5a3a' '#5a8fd6' '#b07a5a'
-convert "$work/f.png" -spread 2 -blur 0x2 -channel A -evaluate multiply 0.85 +channel "$work/f.png"
-convert "$work/bg.png" "$work/f.png" -composite -modulate 98,105 \
+convert -seed 14 "$work/f.png" -spread 2 -blur 0x2 -channel A -evaluate multiply 0.85 +channel "$work/f.png"
+convert -seed 12 "$work/bg.png" "$work/f.png" -composite -modulate 98,105 \
   \( -size 240x240 xc: +noise Random -colorspace gray -blur 0x1 +level 45%,55% \) -compose softlight -composite \
   "$work/style.png"
 style boy_watercolor.jpg "Watercolor"
@@ -191,13 +191,13 @@ convert "$work/f.png" -blur 0x1.2 \
   \( +clone -alpha extract -blur 0x14 -shade 120x45 -normalize -level 0%,100% +level 55%,100% \) \
   -compose multiply -composite "$work/f2.png"
 convert "$work/f.png" "$work/f2.png" -compose srcin -composite "$work/f2.png"
-convert "$work/bg.png" "$work/f2.png" -compose over -composite -attenuate 0.25 +noise Gaussian -modulate 100,80 \
+convert -seed 13 "$work/bg.png" "$work/f2.png" -compose over -composite -attenuate 0.25 +noise Gaussian -modulate 100,80 \
   "$work/style.png"
 style boy_real.jpg "Photo Realism"
 
 # Claymation: rounded, lumpy relief in saturated clay colours.
 face "$work/f.png" '#f2a66e' '#5a2f86' '#1d1d1d' '#6e3a1e' 9
-convert -size 240x240 xc:'#7ec4a4' \( +clone +noise Random -blur 0x6 -shade 120x50 -normalize -level 30%,90% \) \
+convert -seed 11 -size 240x240 xc:'#7ec4a4' \( +clone +noise Random -blur 0x6 -shade 120x50 -normalize -level 30%,90% \) \
   -compose overlay -composite "$work/bg.png"
 convert "$work/f.png" \( +clone -alpha extract -blur 0x5 -shade 120x40 -auto-level \) \
   -compose hardlight -composite \( "$work/f.png" -alpha extract \) -compose copyopacity -composite "$work/f2.png"

@@ -29,7 +29,7 @@ for entry in "${voices[@]}"; do
   IFS='|' read -r name voice speed pitch cents tempo sentence <<<"$entry"
   espeak-ng -v "$voice" -s "$speed" -p "$pitch" -w "$work/$name.wav" "$sentence"
   # Shift the pitch and pace, trim the silence round the words, leave a short tail.
-  sox "$work/$name.wav" -r 22050 -c 1 "$work/$name.shaped.wav" \
+  sox -D "$work/$name.wav" -r 22050 -c 1 "$work/$name.shaped.wav" \
     pitch "$cents" tempo -s "$tempo" \
     silence 1 0.02 0.5% reverse silence 1 0.02 0.5% reverse \
     pad 0.05 0.2 norm -1
