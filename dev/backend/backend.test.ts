@@ -1,7 +1,9 @@
 import WebSocket from 'ws';
 
+import type { Scheduler } from './progress';
 import { startBackend, type Backend } from './server';
 import { backendSettings } from './settings';
+import { progressMessages } from './tales';
 import { startTestPool, strangerKey, type TestPool } from './testKeys';
 
 let pool: TestPool;
@@ -390,8 +392,6 @@ describe('stories', () => {
       userId: 'ann',
       createDate: 1,
     });
-    const finalize = await socket.until((f) => f.event === 'FINALIZE_STORY');
-    expect(finalize.message).toEqual(expect.any(String));
     const story = (await socket.until((f) => f.event === 'COMPLETE_STORY')).story as {
       imageUrls: string[];
       audioUrls: string[];
@@ -510,5 +510,80 @@ describe('account calls', () => {
         .status,
     ).toBe(200);
     expect(backend.records.campaigns.get('ann')).toEqual({ token: 'push', deviceType: 'GCM' });
+  });
+});
+
+describe('generation, step by step', () => {
+  // A clock of our own: each step runs when the test says so.
+  const queue: { due: number; step: () => void }[] = [];
+  const schedule: Scheduler = (ms, step) => {
+    const entry = { due: ms, step };
+    queue.push(entry);
+    return () => {
+      if (queue.includes(entry)) queue.splice(queue.indexOf(entry), 1);
+    };
+  };
+  const runNextStep = () => {
+    queue.sort((a, b) => a.due - b.due);
+    queue.shift()!.step();
+  };
+  let stepped: Backend;
+  beforeAll(async () => {
+    stepped = await startBackend(
+      {
+        ...backendSettings({}),
+        port: 0,
+        jwksUrl: pool.jwksUrl,
+        issuer: pool.issuer,
+        audience: pool.audience,
+        verbose: false,
+      },
+      { schedule },
+    );
+  });
+  afterAll(() => stepped.close());
+
+  it('tells a subscriber each progress text, then hands over the finished record', async () => {
+    const answer = await fetch(`${stepped.restUrl}/create-story`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.ann}` },
+      body: JSON.stringify(storyRequest('ann')),
+    });
+    const { storyId } = await answer.json();
+    const socket = await openSocket(stepped.socketUrl, { Authorization: `Bearer ${tokens.ann}` });
+    socket.send({
+      action: 'startUpdates',
+      progressType: 'story',
+      storyId,
+      userId: 'ann',
+      createDate: 1,
+    });
+    // Frames are answered in order: once this one is refused, the subscription stands.
+    socket.send({ action: 'sync' });
+    await socket.until((f) => 'error' in f);
+
+    for (const message of progressMessages) {
+      runNextStep();
+      expect(await socket.until((f) => f.message === message)).toEqual({
+        event: 'FINALIZE_STORY',
+        storyId,
+        message,
+      });
+    }
+    const pending = stepped.records.stories.get(storyId)!;
+    expect(pending.pending).toBe(true);
+    runNextStep();
+    const complete = await socket.until((f) => f.event === 'COMPLETE_STORY');
+    expect(complete.story).toMatchObject({
+      storyId,
+      pending: false,
+      storyName: expect.any(String),
+    });
+    expect(socket.frames.map((f) => f.event ?? 'error')).toEqual([
+      'error',
+      ...progressMessages.map(() => 'FINALIZE_STORY'),
+      'COMPLETE_STORY',
+    ]);
+    socket.ws.close();
   });
 });

@@ -6,6 +6,13 @@ import { progressMessages, tales } from './tales';
 
 export type Frame = Record<string, unknown>;
 export type Listener = (frame: Frame) => void;
+/** Runs `step` after `ms`; returns its cancel. Tests pass one they drive by hand. */
+export type Scheduler = (ms: number, step: () => void) => () => void;
+
+const realTime: Scheduler = (ms, step) => {
+  const timer = setTimeout(step, ms);
+  return () => clearTimeout(timer);
+};
 
 const TRAINING_STEPS = [10, 25, 40, 55, 70, 85, 100];
 
@@ -16,12 +23,13 @@ const TRAINING_STEPS = [10, 25, 40, 55, 70, 85, 100];
 export class Progress {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly latest = new Map<string, Frame>();
-  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly pending = new Set<() => void>();
   private taleCounter = 0;
 
   constructor(
     private readonly records: Records,
     private readonly options: { storyStepMs: number; trainingStepMs: number; mediaUrl: string },
+    private readonly schedule: Scheduler = realTime,
   ) {}
 
   /** Subscribes to a job's frames; returns the unsubscribe. */
@@ -35,8 +43,8 @@ export class Progress {
   }
 
   stop(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.pending.forEach((cancel) => cancel());
+    this.pending.clear();
   }
 
   private emit(jobKey: string, frame: Frame): void {
@@ -45,11 +53,11 @@ export class Progress {
   }
 
   private after(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const cancel = this.schedule(ms, () => {
+      this.pending.delete(cancel);
       step();
-    }, ms);
-    this.timers.add(timer);
+    });
+    this.pending.add(cancel);
   }
 
   /** Writes a pending story or chapter: progress texts, then the finished record. */

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { IdentityError, tokenFromHeader, tokenVerifier, type VerifyToken } from './identity';
 import { loadMedia, type MediaFile } from './media';
-import { Progress } from './progress';
+import { Progress, type Scheduler } from './progress';
 import { Records } from './records';
 import { handlers, NotFound } from './routes';
 import { bodies, describeIssues, type Endpoint } from './schemas';
@@ -49,7 +49,7 @@ const readBody = (request: IncomingMessage, limit: number) =>
 /** Starts the stand-in backend: REST under /prod/, WebSocket at /prod/, media under /media/. */
 export async function startBackend(
   settings: BackendSettings,
-  overrides: { verify?: VerifyToken } = {},
+  overrides: { verify?: VerifyToken; schedule?: Scheduler } = {},
 ): Promise<Backend> {
   const verify = overrides.verify ?? tokenVerifier(settings);
   const log = settings.verbose ? (line: string) => console.log(`[backend] ${line}`) : () => {};
@@ -62,7 +62,7 @@ export async function startBackend(
   });
   const { port } = server.address() as AddressInfo;
   const mediaUrl = `${settings.publicUrl ?? `http://${HOST}:${port}`}/media`;
-  const progress = new Progress(records, { ...settings, mediaUrl });
+  const progress = new Progress(records, { ...settings, mediaUrl }, overrides.schedule);
   const context = { records, progress, mediaUrl, pageSize: settings.pageSize, log };
   const sockets = progressSockets({ records, progress, verify, log });
 
