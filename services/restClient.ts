@@ -124,6 +124,8 @@ export const fetchStoriesByStoryIds = (body: {
     logged('Error fetching stories:'),
   );
 
+// `stories`, the list the caller held, is kept for callers' sake; the write
+// starts from the cached list as it is when the answer arrives.
 export async function deleteStory(
   dispatch: StoriesDispatch,
   body: { userId: string; storyId: string; chapterIds: string[] },
