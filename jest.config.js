@@ -41,6 +41,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       clearMocks: true,
+      // jose ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
     },
   ],
 };

@@ -52,3 +52,7 @@ export type NotificationSettingsWire = {
   omrinUpdates: boolean;
   reminders: boolean;
 };
+
+/** Ready for stories: no look-alike photos, or training has finished, or a trained model exists. */
+export const isCharacterReady = (character: Character): boolean =>
+  character.images == null || character.finishedTraining === true || !!character.loraUrl;

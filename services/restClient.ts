@@ -1,0 +1,200 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import axios, { isAxiosError, type AxiosResponse } from 'axios';
+
+import { dispatchRefreshStories, dispatchStories } from '../state/dispatchers';
+import { currentIdToken } from './idToken';
+import { logger } from './logger';
+import type { Character, NotificationSettingsWire, StoriesPage, Story } from './records';
+import { settings } from './settings';
+
+export const REST_API_ENDPOINT: string = settings.restApiEndpoint;
+export const WEB_SOCKET_ENDPOINT: string = settings.webSocketEndpoint;
+
+/**
+ * A dispatch that runs thunks (the app's store has the thunk middleware): list
+ * writes read the cached list when their answer arrives, not when they were
+ * called, so two writes in flight never undo each other.
+ */
+export type StoriesDispatch = ThunkDispatch<{ stories?: Story[] }, unknown, UnknownAction>;
+
+/** What a log line may say about a failure: its message and HTTP status, nothing else. */
+export const describeError = (error: unknown): { message: string; status?: number } => {
+  const message = error instanceof Error ? error.message : String(error);
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === undefined ? { message } : { message, status };
+};
+
+// Errors and responses hand the request's config on to whoever holds them;
+// drop the token from it so that a caller who logs one cannot leak it.
+const dropToken = (holder: { config?: { headers?: unknown } } | undefined) => {
+  const headers = holder?.config?.headers as Record<string, unknown> | undefined;
+  if (headers) delete headers.Authorization;
+};
+
+async function post<T>(path: string, body: unknown): Promise<AxiosResponse<T>> {
+  const token = await currentIdToken();
+  try {
+    const response = await axios.post<T>(`${REST_API_ENDPOINT}/${path}`, body, {
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      responseType: 'json',
+      // An answer that is not JSON fails the call instead of arriving as text.
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true },
+    });
+    dropToken(response);
+    return response;
+  } catch (error) {
+    if (isAxiosError(error)) {
+      dropToken(error);
+      dropToken(error.response);
+    }
+    throw error;
+  }
+}
+
+const postForBody = async <T>(path: string, body: unknown): Promise<T> =>
+  (await post<T>(path, body)).data;
+
+/** Logs the failure's text and details at the given level, then passes the failure on. */
+const logged =
+  (text: string, level: 'error' | 'info' = 'error') =>
+  (error: unknown): never => {
+    logger[level](text, describeError(error));
+    throw error;
+  };
+
+const cachedStories = (dispatch: StoriesDispatch): Story[] =>
+  dispatch((_inner, getState) => getState().stories ?? []);
+
+const newestFirst = (a: Story, b: Story): number =>
+  Number(b?.createDate) - Number(a?.createDate) || 0;
+
+export type CharactersAnswer = { characters: Character[] };
+export type SaveCharacterAnswer = { character: Character };
+export type CreateStoryAnswer = { scheduled?: boolean; invalidRequest?: unknown };
+export type NextChapterAnswer = { scheduled?: boolean; chapterIds?: string[] };
+export type StoriesByIdsAnswer = { stories: Story[] };
+
+/** The whole response: callers read `data.characters`. */
+export const fetchCharacters = (body: {
+  userId: string;
+}): Promise<AxiosResponse<CharactersAnswer>> =>
+  post<CharactersAnswer>('get-characters', body).catch(logged('Error fetching characters:'));
+
+const failWith =
+  (text: string) =>
+  (error: unknown): never => {
+    // The cause stays off the new error: it holds the request that was sent.
+    throw new Error(`${text}${describeError(error).message}`);
+  };
+
+export const createCharacter = (body: {
+  character: unknown;
+  userId: string;
+}): Promise<SaveCharacterAnswer> =>
+  postForBody<SaveCharacterAnswer>('save-character', body).catch(
+    failWith('Failed to create character: '),
+  );
+
+export const deleteCharacter = (body: { characterId: string; userId: string }): Promise<unknown> =>
+  postForBody('delete-character', body).catch(failWith('Failed to delete character: '));
+
+/** Writes the first page alone, or a later page after the cached list; yields the page's key. */
+export async function fetchStories(
+  dispatch: StoriesDispatch,
+  body: { userId: string; lastEvaluatedKey: StoriesPage['lastEvaluatedKey'] },
+  existing?: Story[] | null,
+): Promise<StoriesPage['lastEvaluatedKey']> {
+  try {
+    const page = await postForBody<StoriesPage>('stories', body);
+    if (!Array.isArray(page?.stories)) throw new TypeError('The stories answer holds no list');
+    const sorted = [...page.stories].sort(newestFirst);
+    const extend = Array.isArray(existing) && existing.length > 0;
+    dispatchStories(dispatch, extend ? [...cachedStories(dispatch), ...sorted] : sorted);
+    return page.lastEvaluatedKey;
+  } catch (error) {
+    return logged('Error fetching stories:')(error);
+  }
+}
+
+export const fetchStoriesByStoryIds = (body: {
+  userId: string;
+  storyIds: string[];
+}): Promise<StoriesByIdsAnswer> =>
+  postForBody<StoriesByIdsAnswer>('stories-by-story-ids', body).catch(
+    logged('Error fetching stories:'),
+  );
+
+// `stories`, the list the caller held, is kept for callers' sake; the write
+// starts from the cached list as it is when the answer arrives.
+export async function deleteStory(
+  dispatch: StoriesDispatch,
+  body: { userId: string; storyId: string; chapterIds: string[] },
+  _stories?: Story[] | null,
+): Promise<void> {
+  try {
+    await post('delete-story', body);
+    dispatchStories(
+      dispatch,
+      cachedStories(dispatch).filter((entry) => entry?.storyId !== body.storyId),
+    );
+  } catch (error) {
+    logged('Error deleting story:')(error);
+  }
+}
+
+/** Merges a story record into its cached entry; sends nothing. */
+export async function updateStory(
+  dispatch: StoriesDispatch,
+  story: Story,
+  _stories?: Story[] | null,
+): Promise<void> {
+  try {
+    const merged = cachedStories(dispatch).map((entry) =>
+      entry?.storyId === story.storyId ? { ...entry, ...story } : entry,
+    );
+    dispatchStories(dispatch, merged);
+  } catch (error) {
+    logged('Error updating story:')(error);
+  }
+}
+
+export async function createStory(
+  dispatch: StoriesDispatch,
+  body: object,
+): Promise<CreateStoryAnswer> {
+  try {
+    const answer = await postForBody<CreateStoryAnswer>('create-story', body);
+    dispatchRefreshStories(dispatch);
+    return answer;
+  } catch (error) {
+    return logged('Error creating story:')(error);
+  }
+}
+
+export const createNextChapter = (body: object): Promise<NextChapterAnswer> =>
+  postForBody<NextChapterAnswer>('create-next-chapter', body).catch(
+    logged('Error creating next chapter:'),
+  );
+
+export const sendMail = (body: { message: string; userId: string; email: string }) =>
+  postForBody<unknown>('send-support-email', body).catch(logged('Error Sending email:', 'info'));
+
+export const saveNotificationSettings = (
+  body: Partial<NotificationSettingsWire> & { userId: string },
+) =>
+  postForBody<unknown>('save-notifications-settings', body).catch(
+    logged('Error saving notification settings:', 'info'),
+  );
+
+export const getNotficationSettings = (body: {
+  userId: string;
+  isGlobalNotificationsOn: boolean;
+}): Promise<Partial<NotificationSettingsWire>> =>
+  postForBody<Partial<NotificationSettingsWire>>('get-notifications-settings', body).catch(
+    logged('Error getting notification settings:', 'info'),
+  );
+
+export const scheduleCampaign = (body: { userId: string; token: string; deviceType: string }) =>
+  postForBody<unknown>('notification-campaigns', body).catch(
+    logged('Error scheduling campaign:', 'info'),
+  );
