@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { logAnalyticsEvent } from '../platform/analytics';
@@ -263,8 +264,9 @@ describe('registerPushNotifications', () => {
     expect(finish).toHaveBeenCalledWith('noData');
   });
 
-  it.each([
+  it.each<[string, ContainerHandle]>([
     ['no container', { current: null }],
+    ['a container handle not yet attached', createNavigationContainerRef()],
     ['a container that is not ready', { current: { isReady: () => false, navigate } }],
   ])('logs a tap with %s and navigates nowhere', (_case, handle) => {
     const finish = tap(handle, {});
