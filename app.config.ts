@@ -8,6 +8,13 @@ const env = (name: string, fallback: string): string => process.env[name] || fal
 const backendOrigin = env('EXPO_PUBLIC_BACKEND_ORIGIN', 'http://127.0.0.1:4100');
 const backendSocketOrigin = env('EXPO_PUBLIC_BACKEND_SOCKET_ORIGIN', 'ws://127.0.0.1:4100');
 
+const firebaseProject = {
+  projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'omrin-local'),
+  storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'omrin-local.appspot.com'),
+  messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+  databaseURL: env('EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'http://127.0.0.1:9000/?ns=omrin-local'),
+};
+
 export const settings = {
   restApiEndpoint: env('EXPO_PUBLIC_REST_API_ENDPOINT', `${backendOrigin}/prod`),
   webSocketEndpoint: env('EXPO_PUBLIC_WEB_SOCKET_ENDPOINT', `${backendSocketOrigin}/prod/`),
@@ -25,6 +32,34 @@ export const settings = {
     oauthDomain: env('EXPO_PUBLIC_OAUTH_DOMAIN', 'omrin-local.auth.us-east-1.amazoncognito.com'),
     pinpointAppId: env('EXPO_PUBLIC_PINPOINT_APP_ID', 'local-pinpoint-app'),
     pinpointRegion: env('EXPO_PUBLIC_PINPOINT_REGION', 'us-east-1'),
+  },
+  // Firebase app options per platform (Android's also serve every other platform).
+  // The API keys default to placeholders; real ones come only from the environment.
+  messaging: {
+    ios: {
+      appId: env('EXPO_PUBLIC_FIREBASE_IOS_APP_ID', '1:000000000000:ios:0000000000000000'),
+      apiKey: env('EXPO_PUBLIC_FIREBASE_IOS_API_KEY', 'placeholder-ios-api-key'),
+      ...firebaseProject,
+      isAdsEnabled: false,
+      isAnalyticsEnabled: true,
+      isAppInviteEnabled: true,
+      isGcmEnabled: true,
+      isSigninEnabled: true,
+    },
+    android: {
+      appId: env('EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '1:000000000000:android:0000000000000000'),
+      apiKey: env('EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY', 'placeholder-android-api-key'),
+      ...firebaseProject,
+      androidPackageName: 'com.omrin.app',
+      configurationVersion: '1',
+      isAnalyticsEnabled: true,
+      isAdsEnabled: false,
+    },
+  },
+  // AppsFlyer: the 22-character developer key defaults to a placeholder.
+  attribution: {
+    devKey: env('EXPO_PUBLIC_APPSFLYER_DEV_KEY', 'PLACEHOLDERDEVKEY00000'),
+    appId: env('EXPO_PUBLIC_APPSFLYER_APP_ID', '0000000000'),
   },
   // User ids allowed long story descriptions, comma separated.
   longDescriptionUserIds: env('EXPO_PUBLIC_LONG_DESCRIPTION_USER_IDS', '')

@@ -1,8 +1,12 @@
 // Shared set-up of the ios and web projects: the mocks that libraries ship,
 // the app's settings in the manifest, and what jsdom lacks for react-native-web.
 import 'react-native-gesture-handler/jestSetup';
+import './mocks/amplifyPush';
+import './mocks/appsflyer';
 import './mocks/expo-audio';
 import './mocks/expo-file-system';
+import './mocks/firebase';
+import './mocks/notifee';
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
@@ -11,8 +15,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: mock, ...mock };
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+// The shipped mock has only a default export.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // The app reads its settings from the manifest that app.config.ts builds.

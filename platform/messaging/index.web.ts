@@ -1,0 +1,51 @@
+// Stand-in for Firebase Cloud Messaging in the web build: a permission state
+// that browser tests set, a fixed device token, and listeners that receive the
+// push messages the tests deliver.
+import { addControls } from '../controlSurface';
+import { permissionAnswer } from '../webPermission';
+import type { AuthorizationStatus, MessageListener, MessagingApi } from './types';
+
+export type * from './types';
+
+export const WEB_DEVICE_TOKEN = 'web-stand-in-device-token';
+
+const apps: { name: string }[] = [];
+// Like Firebase, every listener added is called, the same function added twice included.
+let listeners: MessageListener[] = [];
+let backgroundHandler: MessageListener | undefined;
+const status = (): AuthorizationStatus =>
+  permissionAnswer() === 'granted' ? 'authorized' : 'denied';
+
+export const getInitializedApps = (() => apps) satisfies MessagingApi['getInitializedApps'];
+
+export const initializeApp = (async (_options) => {
+  apps.push({ name: '[DEFAULT]' });
+}) satisfies MessagingApi['initializeApp'];
+
+export const onMessage = ((listener) => {
+  const entry: MessageListener = (message) => listener(message);
+  listeners.push(entry);
+  return () => {
+    listeners = listeners.filter((other) => other !== entry);
+  };
+}) satisfies MessagingApi['onMessage'];
+
+export const setBackgroundMessageHandler = ((handler) => {
+  backgroundHandler = handler;
+}) satisfies MessagingApi['setBackgroundMessageHandler'];
+
+export const hasPermission = (async () => status()) satisfies MessagingApi['hasPermission'];
+
+export const requestPermission = (async () => status()) satisfies MessagingApi['requestPermission'];
+
+export const getToken = (async () => WEB_DEVICE_TOKEN) satisfies MessagingApi['getToken'];
+
+addControls({
+  deliverPushMessage: async (message, appState = 'foreground') => {
+    if (appState === 'background') {
+      await backgroundHandler?.(message);
+      return;
+    }
+    await Promise.all(listeners.map((listener) => listener(message)));
+  },
+});
