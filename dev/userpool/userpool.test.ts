@@ -1,0 +1,146 @@
+// The local user pool driven by the app's own cloud client, end to end.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { Amplify } from 'aws-amplify';
+import {
+  confirmSignUp,
+  fetchAuthSession,
+  fetchUserAttributes,
+  getCurrentUser,
+  signIn,
+  signOut,
+  signUp,
+} from 'aws-amplify/auth';
+
+jest.setTimeout(30_000);
+
+const port = 9232;
+const dataDir = mkdtempSync(path.join(tmpdir(), 'userpool-test-'));
+let pool: ChildProcess;
+
+beforeAll(async () => {
+  pool = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
+    env: {
+      ...process.env,
+      USER_POOL_PORT: String(port),
+      COGNITO_LOCAL_PORT: String(port + 1),
+      USER_POOL_DATA_DIR: dataDir,
+      CODE: '123456',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    pool.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('ready on') && resolve());
+    pool.on('exit', (code) => reject(new Error(`user pool exited with ${code}`)));
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: 'local_omrin',
+        userPoolClientId: 'omrinlocalclient',
+        userPoolEndpoint: `http://127.0.0.1:${port}`,
+        loginWith: { email: true },
+      },
+    },
+  });
+});
+
+afterAll(async () => {
+  const exited = new Promise((resolve) => pool.once('exit', resolve));
+  pool.kill('SIGTERM');
+  await exited;
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+
+const call = async (operation: string, body: object) => {
+  const answer = await fetch(`http://127.0.0.1:${port}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: await answer.json() };
+};
+
+const errorName = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (error: Error) => error.name,
+  );
+
+describe('the local user pool', () => {
+  const email = `ann.${Date.now()}@example.com`;
+  const password = 'a long passphrase';
+
+  it('signs up, confirms with the fixed code and signs in by SRP', async () => {
+    await expect(errorName(signUp({ username: email, password: 'short' }))).resolves.toBe(
+      'InvalidPasswordException',
+    );
+    const { userId } = await signUp({
+      username: email,
+      password,
+      options: { userAttributes: { email } },
+    });
+    await confirmSignUp({ username: email, confirmationCode: '123456' });
+
+    await expect(errorName(signIn({ username: email, password: `${password}!` }))).resolves.toBe(
+      'NotAuthorizedException',
+    );
+    await expect(signIn({ username: email, password })).resolves.toMatchObject({
+      isSignedIn: true,
+    });
+    expect((await getCurrentUser()).username).toBe(userId);
+    expect((await fetchUserAttributes()).email).toBe(email);
+
+    const { tokens } = await fetchAuthSession({ forceRefresh: true });
+    expect(tokens?.idToken?.payload).toMatchObject({
+      iss: `http://127.0.0.1:${port}/local_omrin`,
+      aud: 'omrinlocalclient',
+      'cognito:username': userId,
+    });
+  });
+
+  it('keeps no password in its data folder', () => {
+    for (const file of filesUnder(dataDir)) {
+      expect(readFileSync(file, 'utf8')).not.toContain(password);
+    }
+  });
+
+  it('refuses the tokens of every device after a global sign-out', async () => {
+    const other = await call('InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: 'omrinlocalclient',
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    });
+    const { AccessToken, RefreshToken } = other.body.AuthenticationResult;
+    await expect(call('GetUser', { AccessToken })).resolves.toMatchObject({ status: 200 });
+
+    await signOut({ global: true });
+    await expect(errorName(getCurrentUser())).resolves.toBe('UserUnAuthenticatedException');
+    for (const [operation, body] of [
+      ['GetUser', { AccessToken }],
+      ['GetTokensFromRefreshToken', { ClientId: 'omrinlocalclient', RefreshToken }],
+    ] as const) {
+      await expect(call(operation, body)).resolves.toMatchObject({
+        status: 400,
+        body: { __type: 'NotAuthorizedException' },
+      });
+    }
+    await expect(signIn({ username: email, password })).resolves.toMatchObject({
+      isSignedIn: true,
+    });
+    await expect(fetchUserAttributes()).resolves.toMatchObject({ email });
+  });
+});
