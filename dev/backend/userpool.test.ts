@@ -1,0 +1,143 @@
+// The whole road with real identities: users of the local user pool, signed in
+// through the app's cloud client, call the stand-in with their own ID tokens.
+import { Amplify } from 'aws-amplify';
+import { confirmSignUp, getCurrentUser, signIn, signOut, signUp } from 'aws-amplify/auth';
+import { configureStore } from '@reduxjs/toolkit';
+import WebSocket from 'ws';
+
+import type * as Client from '../../services/restClient';
+import type { WebSocketHelper as Helper } from '../../services/WebSocketHelper';
+import { appSlice } from '../../state/appSlice';
+import { startPoolForTests, type RunningPool } from '../userpool/startForTests';
+import { startBackend, type Backend } from './server';
+import { backendSettings } from './settings';
+
+jest.setTimeout(60_000);
+
+const mockEndpoints = { rest: '', socket: '' };
+jest.mock('../../services/settings', () => ({
+  settings: {
+    get restApiEndpoint() {
+      return mockEndpoints.rest;
+    },
+    get webSocketEndpoint() {
+      return mockEndpoints.socket;
+    },
+  },
+}));
+
+let pool: RunningPool;
+let backend: Backend;
+let client: typeof Client;
+let WebSocketHelper: typeof Helper;
+
+beforeAll(async () => {
+  pool = await startPoolForTests(9242);
+  backend = await startBackend({
+    ...backendSettings({}),
+    port: 0,
+    jwksUrl: pool.jwksUri,
+    issuer: pool.issuer,
+    audience: pool.audience,
+    storyStepMs: 5,
+    verbose: false,
+  });
+  mockEndpoints.rest = backend.restUrl;
+  mockEndpoints.socket = backend.socketUrl;
+  client = require('../../services/restClient');
+  WebSocketHelper = require('../../services/WebSocketHelper').WebSocketHelper;
+  (global as { WebSocket?: unknown }).WebSocket = WebSocket;
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: pool.userPoolId,
+        userPoolClientId: pool.userPoolClientId,
+        userPoolEndpoint: pool.endpoint,
+        loginWith: { email: true },
+      },
+    },
+  });
+});
+afterAll(async () => {
+  await backend?.close();
+  await pool?.stop();
+});
+beforeEach(() => {
+  for (const level of ['info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+
+const password = 'a long passphrase';
+
+async function signInAs(name: string): Promise<string> {
+  const email = `${name}.${Date.now()}@example.com`;
+  await signUp({ username: email, password, options: { userAttributes: { email } } });
+  await confirmSignUp({ username: email, confirmationCode: '123456' });
+  await signIn({ username: email, password });
+  return (await getCurrentUser()).username;
+}
+
+const firstFrame = (subscription: object) =>
+  new Promise<unknown>((resolve, reject) => {
+    const helper = new WebSocketHelper(client.WEB_SOCKET_ENDPOINT);
+    helper.connect({
+      onOpen: () => helper.sendMessage(subscription),
+      onMessage: (frame) => {
+        resolve(frame);
+        helper.close();
+      },
+      onError: () => reject(new Error('socket failed')),
+    });
+  });
+
+it("serves a pool user's calls and refuses them to another user", async () => {
+  const store = configureStore({ reducer: appSlice.reducer });
+  const ann = await signInAs('ann');
+
+  await expect(client.fetchCharacters({ userId: ann })).resolves.toMatchObject({
+    data: { characters: [] },
+  });
+  await expect(
+    client.createStory(store.dispatch, {
+      inputValue: 'A fox finds a lantern',
+      userId: ann,
+      characters: [],
+      deviceType: 'GCM',
+      storyStyle: '3D Cartoon',
+      storyLength: 'Normal',
+      narrator: 'echo',
+      reader: 'Toddler',
+      narrationSpeed: 1,
+      tone: 'Bedtime_Storyteller',
+    }),
+  ).resolves.toMatchObject({ scheduled: true });
+  await client.fetchStories(store.dispatch, { userId: ann, lastEvaluatedKey: null });
+  const [story] = store.getState().stories!;
+  await expect(
+    firstFrame({
+      action: 'startUpdates',
+      progressType: 'story',
+      storyId: story.storyId,
+      userId: ann,
+    }),
+  ).resolves.toMatchObject({ event: expect.stringMatching(/^(FINALIZE|COMPLETE)_STORY$/) });
+
+  await signOut();
+  const bob = await signInAs('bob');
+  expect(bob).not.toBe(ann);
+  const refused = expect.objectContaining({ response: expect.objectContaining({ status: 403 }) });
+  await expect(client.fetchCharacters({ userId: ann })).rejects.toEqual(refused);
+  await expect(
+    client.fetchStories(store.dispatch, { userId: ann, lastEvaluatedKey: null }),
+  ).rejects.toEqual(refused);
+  await expect(
+    firstFrame({
+      action: 'startUpdates',
+      progressType: 'story',
+      storyId: story.storyId,
+      userId: bob,
+    }),
+  ).resolves.toEqual({ error: expect.any(String) });
+  await signOut();
+});
