@@ -2,6 +2,9 @@
 // the app's settings in the manifest, and what jsdom lacks for react-native-web.
 import 'react-native-gesture-handler/jestSetup';
 
+import './mocks/expoVideo';
+import './mocks/lottie';
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -9,8 +12,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: mock, ...mock };
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+// The shipped mock is a default export; its members are the module's names.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // The app reads its settings from the manifest that app.config.ts builds.
