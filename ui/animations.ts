@@ -1,4 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
+import type { Animated } from 'react-native';
 
 import { NAVIGATION_HEADER_HEIGHT } from './NavigationHeader';
 
@@ -20,8 +21,8 @@ export type AnimationKey = keyof typeof lottieAnimations;
 const FADE_END = NAVIGATION_HEADER_HEIGHT + 24;
 
 /** Scroll offset to header colour: transparent at the top, 0.9 black from 84 points on. */
-export const headerOpacityInterpolate = {
+export const headerOpacityInterpolate: Animated.InterpolationConfigType = {
   inputRange: [0, FADE_END, FADE_END + 1],
   outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.9)', 'rgba(0, 0, 0, 0.9)'],
   extrapolate: 'clamp',
-} as const;
+};
