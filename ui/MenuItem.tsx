@@ -88,6 +88,8 @@ export function MenuItem({
           onValueChange={() => onPress?.()}
           trackColor={{ true: palette.primary }}
           thumbColor={palette.neutral}
+          // react-native-web colours an "on" thumb by this prop alone.
+          {...{ activeThumbColor: palette.neutral }}
           ios_backgroundColor={palette.greyscale_muted}
         />
       ) : (
