@@ -8,6 +8,9 @@ import './mocks/expo-file-system';
 import './mocks/firebase';
 import './mocks/notifee';
 
+import './mocks/expoVideo';
+import './mocks/lottie';
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -15,7 +18,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: mock, ...mock };
 });
 
-// The shipped mock has only a default export.
+// The shipped mock is a default export; its members are the module's names.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import type { ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, type ColorKey } from '../theme';
+import { presetFill, SOFT_RING, type ButtonPreset } from './presets';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type IconButtonProps = {
+  iconName: IconName;
+  preset?: ButtonPreset;
+  iconColor?: ColorKey;
+  iconSize?: number;
+  type?: 'solid' | 'blur';
+  /** Drops the inner disc's ring (solid only). */
+  hideBorder?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A circular button holding one Material Icons glyph. */
+export function IconButton({
+  iconName,
+  preset,
+  iconColor = 'black',
+  iconSize = 24,
+  type = 'solid',
+  hideBorder = false,
+  disabled = false,
+  onPress,
+  style,
+  testID,
+}: IconButtonProps) {
+  const glyph = <MaterialIcons name={iconName} size={iconSize} color={colors[iconColor]?.color} />;
+
+  if (type === 'blur') {
+    // Disabled only stops presses here; the look stays.
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.blurFrame, style]}
+      >
+        <BlurView tint="dark" intensity={30} style={styles.blurDisc}>
+          {glyph}
+        </BlurView>
+      </TouchableOpacity>
+    );
+  }
+
+  const fill = presetFill(preset);
+  return (
+    <View style={[styles.solidFrame, fill, style]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.solidDisc, fill, !hideBorder && styles.softRing]}
+      >
+        {glyph}
+      </TouchableOpacity>
+      {disabled && <View testID={testID && `${testID}-disabled`} style={styles.disabledDisc} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  solidFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    borderRadius: 50,
+    padding: 1,
+  },
+  solidDisc: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 50,
+    padding: 8,
+  },
+  softRing: { borderWidth: 1, borderColor: SOFT_RING },
+  disabledDisc: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  blurFrame: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blurDisc: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    borderRadius: 25,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from './LottieAnimation';
+
+/** The busy layer a screen lays over itself while a request runs. */
+export function LoadingOverlayScreen() {
+  return (
+    <View
+      testID="loading-overlay"
+      style={styles.layer}
+      // Claim every touch so that nothing beneath can be reached.
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+    >
+      <LottieAnimation name="loading_book" style={styles.animation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2,
+    elevation: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animation: { width: '75%', height: '75%' },
+});

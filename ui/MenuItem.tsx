@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+
+import { BaseText, palette } from '../theme';
+import type { IconName } from './IconButton';
+import { pictureSource, type PictureSource } from './BaseButton';
+
+export type MenuItemProps = {
+  text: string;
+  secondaryText?: string;
+  icon?: IconName;
+  /** A text is a picture address; anything else a picture from the app's assets. */
+  imageSource?: PictureSource;
+  /** Shown over the picture until it has loaded. */
+  fallbackImageSource?: number;
+  type?: 'button' | 'toggle';
+  active?: boolean;
+  disabled?: boolean;
+  includeDevider?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** One row of a settings list: a button with a chevron, or a switch. */
+export function MenuItem({
+  text,
+  secondaryText,
+  icon,
+  imageSource,
+  fallbackImageSource,
+  type = 'button',
+  active = false,
+  disabled = false,
+  includeDevider = true,
+  onPress,
+  testID,
+}: MenuItemProps) {
+  const [pictureLoaded, setPictureLoaded] = useState(false);
+  const toggle = type === 'toggle';
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole={toggle ? undefined : 'button'}
+      // A toggle row reacts only through its switch.
+      disabled={toggle || disabled}
+      onPress={onPress}
+      style={[styles.row, includeDevider && styles.divider]}
+    >
+      {imageSource != null && (
+        <View style={styles.picture}>
+          <Image
+            testID={testID && `${testID}-image`}
+            source={pictureSource(imageSource)}
+            contentFit="cover"
+            style={styles.pictureImage}
+            onLoadStart={() => setPictureLoaded(false)}
+            onLoad={() => setPictureLoaded(true)}
+          />
+          {fallbackImageSource != null && !pictureLoaded && (
+            <Image
+              testID={testID && `${testID}-fallback`}
+              source={fallbackImageSource}
+              contentFit="contain"
+              style={styles.fallback}
+            />
+          )}
+        </View>
+      )}
+      {icon && <MaterialIcons name={icon} size={24} color={palette.neutral} style={styles.icon} />}
+      <View style={styles.texts}>
+        <BaseText variant="p2" style={styles.text}>
+          {text}
+        </BaseText>
+        {!!secondaryText && (
+          <BaseText variant="p3" colorScheme="greyscale_secondary" style={styles.secondary}>
+            {secondaryText}
+          </BaseText>
+        )}
+      </View>
+      {toggle ? (
+        <Switch
+          testID={testID && `${testID}-switch`}
+          value={active}
+          disabled={disabled}
+          onValueChange={() => onPress?.()}
+          trackColor={{ true: palette.primary }}
+          thumbColor={palette.neutral}
+          // react-native-web colours an "on" thumb by this prop alone.
+          {...{ activeThumbColor: palette.neutral }}
+          ios_backgroundColor={palette.greyscale_muted}
+        />
+      ) : (
+        <MaterialIcons name="chevron-right" size={20} color={palette.neutral} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    width: '100%',
+  },
+  divider: { borderBottomWidth: 0.5, borderBottomColor: palette.greyscale_muted },
+  picture: { width: 24, height: 24, marginRight: 12 },
+  pictureImage: { width: 24, height: 24, borderRadius: 12 },
+  fallback: { position: 'absolute', top: 0, left: 0, width: 24, height: 24 },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  text: { fontWeight: 'normal' },
+  secondary: { marginTop: 4, fontSize: 11, fontWeight: 'normal' },
+});

@@ -1,0 +1,32 @@
+export { headerOpacityInterpolate, lottieAnimations, type AnimationKey } from './animations';
+export {
+  BaseButton,
+  type BaseButtonProps,
+  type ButtonType,
+  type PictureSource,
+} from './BaseButton';
+export {
+  ChapterModal,
+  CharacterModal,
+  CharacterNotReadyModal,
+  DeleteCharacterModal,
+  DeleteStoryModal,
+  NextChapterOfferModal,
+  PhotoReminderModal,
+} from './dialogs';
+export { IconButton, type IconButtonProps, type IconName } from './IconButton';
+export { LoadingOverlayScreen } from './LoadingOverlayScreen';
+export { LottieAnimation } from './LottieAnimation';
+export { MenuItem, type MenuItemProps } from './MenuItem';
+export { ModalOverlayScreen, type ModalOverlayScreenProps } from './ModalOverlayScreen';
+export {
+  NAVIGATION_HEADER_HEIGHT,
+  NavigationHeader,
+  type NavigationHeaderProps,
+} from './NavigationHeader';
+export { NoContentOverlayScreen } from './NoContentOverlayScreen';
+export { BUTTON_PRESETS, type ButtonPreset } from './presets';
+export { ProgressDots } from './ProgressDots';
+export { SafeAreaContainer } from './SafeAreaContainer';
+export { Toast, type ToastHandle, type ToastProps } from './Toast';
+export { VideoOverlayScreen, type VideoOverlayScreenProps } from './VideoOverlayScreen';

@@ -1,0 +1,2 @@
+// Native players read the animation data directly; nothing to set up.
+export {};
