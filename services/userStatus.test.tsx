@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { appSlice, type UserState } from '../state/appSlice';
-import { updateUser, useUserStatus } from './userStatus';
+import { updateUser, useAuthenticator, useUserStatus } from './userStatus';
 
 jest.mock('aws-amplify/auth', () => ({
   fetchUserAttributes: jest.fn(),
@@ -14,7 +14,9 @@ jest.mock('aws-amplify/auth', () => ({
   signOut: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('aws-amplify/utils', () => ({ Hub: { listen: jest.fn() } }));
-jest.mock('@aws-amplify/ui-react-native', () => ({ useAuthenticator: jest.fn(() => ({})) }));
+jest.mock('@aws-amplify/ui-react-native', () => ({
+  useAuthenticator: () => ({ route: 'authenticated', signOut: () => 'the kit signed out' }),
+}));
 
 const named = (name: string) => Object.assign(new Error(`${name} happened`), { name });
 
@@ -96,7 +98,7 @@ describe('useUserStatus', () => {
       cleared,
       true,
     ],
-  ])('reads %s into the state', async (_case, attributes, user, expected, signsOut) => {
+  ])('writes the state for %s', async (_case, attributes, user, expected, signsOut) => {
     answer(attributes, user);
     const store = makeStore();
     const wrapper = ({ children }: { children: ReactNode }) => (
@@ -147,5 +149,14 @@ describe('updateUser', () => {
         ? before
         : { ...before, email: 'ann@example.com', userId: 'ann-id' };
     expect(store.getState()).toMatchObject(fields);
+  });
+});
+
+describe('the sign-out operation', () => {
+  it("takes the kit's place, signs out on this device only and ignores its arguments", () => {
+    const { result } = renderHook(() => useAuthenticator());
+    expect(result.current.route).toBe('authenticated');
+    expect(result.current.signOut({ nativeEvent: {} } as never)).toBeUndefined();
+    expect(jest.mocked(signOut).mock.calls).toEqual([[]]);
   });
 });

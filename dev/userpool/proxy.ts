@@ -61,10 +61,19 @@ const send = (res: ServerResponse, { status, body }: Answer) => {
   res.end(JSON.stringify(body));
 };
 
+const MAX_BODY = 1024 * 1024;
+
 const readBody = (req: IncomingMessage): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        req.destroy();
+        reject(new CognitoError('InvalidParameterException', 'Request body too large'));
+      } else chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -402,8 +411,8 @@ export function createUserPoolProxy(options: ProxyOptions) {
     if (req.method !== 'POST' || !target.startsWith(TARGET_PREFIX)) return passThrough(req, res);
 
     const operation = target.slice(TARGET_PREFIX.length);
-    const raw = await readBody(req);
     try {
+      const raw = await readBody(req);
       const body = JSON.parse(raw.toString() || '{}') as Body;
       if (typeof body !== 'object' || body === null) throw new SyntaxError('not an object');
       refuseRevoked(body.AccessToken);
