@@ -1,5 +1,15 @@
+import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './app/App';
+import { appName } from './app/appName';
+import { turnFontScalingOff } from './app/fontScaling';
 
+turnFontScalingOff();
+
+// Loaded only now, so that every module sees the text elements with scaling off.
+const App = require('./app/App').default;
+
+AppRegistry.registerComponent(appName.name, () => App);
+// Expo's native shell and its web entry start the component registered as "main".
 registerRootComponent(App);

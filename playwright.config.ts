@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 // Tests drive the Chromium installed on this machine; nothing downloads a browser.
 const chromiumPath = (): string => {
@@ -15,6 +16,9 @@ const chromiumPath = (): string => {
 };
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
+const userPoolPort = Number(process.env.USER_POOL_PORT ?? 9230);
+const backendPort = Number(process.env.BACKEND_PORT ?? 4100);
+const tsx = (script: string) => `node --import tsx ${script}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,6 +44,26 @@ export default defineConfig({
     },
   },
   webServer: [
+    {
+      // The local user pool, with its data in a folder of this run's own.
+      command: tsx('dev/userpool/main.ts'),
+      url: `http://127.0.0.1:${userPoolPort}/local_omrin/.well-known/jwks.json`,
+      env: { USER_POOL_PORT: String(userPoolPort), CODE: '123456' },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    // The stand-in backend joins once it exists.
+    ...(existsSync('dev/backend/main.ts')
+      ? [
+          {
+            command: tsx('dev/backend/main.ts'),
+            port: backendPort,
+            env: { BACKEND_PORT: String(backendPort) },
+            reuseExistingServer: false,
+            timeout: 30_000,
+          },
+        ]
+      : []),
     {
       command: 'npx tsx scripts/serve-web.ts',
       url: `http://127.0.0.1:${webPort}`,

@@ -1,24 +1,20 @@
-import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../state';
-import { backgroundColors, BaseText } from '../theme';
+import NavigationRoot from './NavigationRoot';
+import { hideSplashScreen } from './splash';
 
 export default function App() {
+  useEffect(hideSplashScreen, []);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <View
-          style={[
-            backgroundColors.backDrop,
-            { flex: 1, alignItems: 'center', justifyContent: 'center' },
-          ]}
-        >
-          <BaseText variant="h2">Omrin</BaseText>
-          <StatusBar hidden />
-        </View>
+        <SafeAreaProvider>
+          <NavigationRoot />
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );

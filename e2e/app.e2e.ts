@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the web build starts and draws its root', async ({ page }) => {
+test('a first run with nothing stored opens on the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Omrin', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('sign-in-logo')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
 });

@@ -1,12 +1,19 @@
 import { expect, test as base } from '@playwright/test';
 
 // Every browser test fails on a console error or a request that leaves this machine.
-export const test = base.extend<{ guard: void }>({
+export const test = base.extend<{ guard: void; allowedFailedLoads: string[] }>({
+  // Addresses whose refusals a test expects: the browser logs each 4xx as an error.
+  allowedFailedLoads: [[], { option: true }],
   guard: [
-    async ({ page }, use) => {
+    async ({ page, allowedFailedLoads }, use) => {
       const problems: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        const expected =
+          message.text().startsWith('Failed to load resource') &&
+          allowedFailedLoads.some((address) => message.location().url.startsWith(address));
+        if (message.type() === 'error' && !expected) {
+          problems.push(`console error: ${message.text()}`);
+        }
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('request', (request) => {

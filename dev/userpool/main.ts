@@ -47,7 +47,13 @@ async function main() {
 
   const cognito = spawn(process.execPath, [require.resolve('cognito-local/lib/bin/start.js')], {
     cwd: dataDir,
-    env: { ...process.env, PORT: String(upstreamPort), HOST: host },
+    // cognito-local's AWS SDK v2 warns of its end of support on every start.
+    env: {
+      ...process.env,
+      PORT: String(upstreamPort),
+      HOST: host,
+      AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE: '1',
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   let stopping = false;

@@ -61,10 +61,19 @@ const send = (res: ServerResponse, { status, body }: Answer) => {
   res.end(JSON.stringify(body));
 };
 
+const MAX_BODY = 1024 * 1024;
+
 const readBody = (req: IncomingMessage): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        req.destroy();
+        reject(new CognitoError('InvalidParameterException', 'Request body too large'));
+      } else chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -78,6 +87,10 @@ const claimsOf = (token: unknown): Body | undefined => {
     return undefined;
   }
 };
+
+const emailOf = (user: Body): string | undefined =>
+  ((user.UserAttributes ?? []) as { Name: string; Value: string }[]).find((a) => a.Name === 'email')
+    ?.Value;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -159,6 +172,23 @@ export function createUserPoolProxy(options: ProxyOptions) {
     });
   };
 
+  const markEmailVerified = async (answer: Answer, body: Body): Promise<Answer> => {
+    const user = answer.status === 200 ? await findUser(text(body.Username)) : undefined;
+    const email = user && emailOf(user.body);
+    if (email) {
+      // cognito-local takes the verified flag only together with the address.
+      await callUpstream('AdminUpdateUserAttributes', {
+        UserPoolId: userPoolId,
+        Username: user.username,
+        UserAttributes: [
+          { Name: 'email', Value: email },
+          { Name: 'email_verified', Value: 'true' },
+        ],
+      });
+    }
+    return answer;
+  };
+
   const handlers: Record<string, (body: Body) => Promise<Answer>> = {
     async SignUp(body) {
       checkPolicy(body.Password);
@@ -172,6 +202,15 @@ export function createUserPoolProxy(options: ProxyOptions) {
         }
       }
       return answer;
+    },
+
+    // Confirming with the code that was e-mailed proves the address, as in Cognito.
+    async ConfirmSignUp(body) {
+      return markEmailVerified(await callUpstream('ConfirmSignUp', body), body);
+    },
+
+    async AdminConfirmSignUp(body) {
+      return markEmailVerified(await callUpstream('AdminConfirmSignUp', body), body);
     },
 
     async ConfirmForgotPassword(body) {
@@ -296,8 +335,7 @@ export function createUserPoolProxy(options: ProxyOptions) {
       if (user.status === 'CONFIRMED') {
         throw new CognitoError('InvalidParameterException', 'User is already confirmed.');
       }
-      const attributes = (user.body.UserAttributes ?? []) as { Name: string; Value: string }[];
-      const email = attributes.find((a) => a.Name === 'email')?.Value ?? '';
+      const email = emailOf(user.body) ?? '';
       // cognito-local cannot issue a new code; the one it printed at sign-up still holds.
       log(`confirmation code resent to ${email}: the code from sign-up stays valid`);
       return {
@@ -373,8 +411,8 @@ export function createUserPoolProxy(options: ProxyOptions) {
     if (req.method !== 'POST' || !target.startsWith(TARGET_PREFIX)) return passThrough(req, res);
 
     const operation = target.slice(TARGET_PREFIX.length);
-    const raw = await readBody(req);
     try {
+      const raw = await readBody(req);
       const body = JSON.parse(raw.toString() || '{}') as Body;
       if (typeof body !== 'object' || body === null) throw new SyntaxError('not an object');
       refuseRevoked(body.AccessToken);

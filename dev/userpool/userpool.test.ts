@@ -102,7 +102,7 @@ describe('the local user pool', () => {
       isSignedIn: true,
     });
     expect((await getCurrentUser()).username).toBe(userId);
-    expect((await fetchUserAttributes()).email).toBe(email);
+    await expect(fetchUserAttributes()).resolves.toMatchObject({ email, email_verified: 'true' });
 
     const { tokens } = await fetchAuthSession({ forceRefresh: true });
     expect(tokens?.idToken?.payload).toMatchObject({

@@ -1,0 +1,1 @@
+export const appName = { name: 'Omrin', displayName: 'Omrin' } as const;

@@ -1,0 +1,162 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
+import { fetchUserAttributes, getCurrentUser, signOut } from 'aws-amplify/auth';
+import { Hub } from 'aws-amplify/utils';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { appSlice, type UserState } from '../state/appSlice';
+import { updateUser, useAuthenticator, useUserStatus } from './userStatus';
+
+jest.mock('aws-amplify/auth', () => ({
+  fetchUserAttributes: jest.fn(),
+  getCurrentUser: jest.fn(),
+  signOut: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('aws-amplify/utils', () => ({ Hub: { listen: jest.fn() } }));
+jest.mock('@aws-amplify/ui-react-native', () => ({
+  useAuthenticator: () => ({ route: 'authenticated', signOut: () => 'the kit signed out' }),
+}));
+
+const named = (name: string) => Object.assign(new Error(`${name} happened`), { name });
+
+const before: Partial<UserState> = {
+  email: 'old@example.com',
+  userId: 'old',
+  email_verified: true,
+  stories: [{ storyId: 's1' }],
+  last_refreshed_at: 'Sat Dec 26 2026 09:42:01 GMT+0000',
+  notifications: { story_updates: false, omrin_updates: false, reminders: true },
+};
+
+const makeStore = () =>
+  configureStore({
+    reducer: appSlice.reducer,
+    preloadedState: { ...appSlice.getInitialState(), ...before },
+  });
+
+let authListener: () => void;
+const stopListening = jest.fn();
+
+beforeEach(() => {
+  jest.mocked(Hub.listen).mockImplementation((_channel, listener) => {
+    authListener = listener as () => void;
+    return stopListening;
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const answer = (attributes: Record<string, string> | Error, user: { username: string } | Error) => {
+  const settle = <T,>(value: T | Error) =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+  jest.mocked(fetchUserAttributes).mockImplementation(() => settle(attributes));
+  jest.mocked(getCurrentUser).mockImplementation(() => settle(user) as never);
+};
+
+const cleared = {
+  email: null,
+  userId: null,
+  email_verified: null,
+  stories: [],
+  last_refreshed_at: null,
+  notifications: { story_updates: true, omrin_updates: true, reminders: undefined },
+};
+
+describe('useUserStatus', () => {
+  it.each([
+    [
+      'a user with an e-mail',
+      { email: 'ann@example.com' },
+      { username: 'ann-id' },
+      {
+        email: 'ann@example.com',
+        userId: 'ann-id',
+        email_verified: true,
+        stories: [],
+        notifications: before.notifications,
+      },
+      false,
+    ],
+    [
+      'a user without an e-mail',
+      {},
+      { username: 'ann-id' },
+      {
+        email: undefined,
+        userId: 'ann-id',
+        email_verified: true,
+        stories: [],
+        notifications: before.notifications,
+      },
+      false,
+    ],
+    ['a failed read', named('NetworkError'), { username: 'ann-id' }, cleared, false],
+    [
+      'a user the pool no longer knows',
+      { email: 'a@b.c' },
+      named('UserNotFoundException'),
+      cleared,
+      true,
+    ],
+  ])('writes the state for %s', async (_case, attributes, user, expected, signsOut) => {
+    answer(attributes, user);
+    const store = makeStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    renderHook(() => useUserStatus(), { wrapper });
+    await act(async () => {});
+
+    expect(store.getState()).toMatchObject({ last_refreshed_at: null, ...expected });
+    expect(store.getState().notifications).toEqual(expected.notifications);
+    expect(jest.mocked(signOut).mock.calls).toEqual(signsOut ? [[]] : []);
+  });
+
+  it('reads again on every auth event until the root goes', async () => {
+    answer({ email: 'ann@example.com' }, { username: 'ann-id' });
+    const store = makeStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { unmount } = renderHook(() => useUserStatus(), { wrapper });
+    await act(async () => {});
+    expect(Hub.listen).toHaveBeenCalledWith('auth', expect.any(Function));
+
+    answer({ email: 'new@example.com' }, { username: 'ann-id' });
+    await act(async () => authListener());
+    expect(store.getState().email).toBe('new@example.com');
+    expect(getCurrentUser).toHaveBeenCalledTimes(2);
+
+    unmount();
+    expect(stopListening).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('updateUser', () => {
+  it.each([
+    ['reads the user and leaves the list', { email: 'ann@example.com' }, { username: 'ann-id' }],
+    [
+      'changes nothing when the read fails',
+      named('UserUnAuthenticatedException'),
+      { username: 'x' },
+    ],
+  ])('%s', async (_case, attributes, user) => {
+    answer(attributes, user);
+    const store = makeStore();
+    await expect(updateUser(store.dispatch)).resolves.toBeUndefined();
+    const fields =
+      attributes instanceof Error
+        ? before
+        : { ...before, email: 'ann@example.com', userId: 'ann-id' };
+    expect(store.getState()).toMatchObject(fields);
+  });
+});
+
+describe('the sign-out operation', () => {
+  it("takes the kit's place, signs out on this device only and ignores its arguments", () => {
+    const { result } = renderHook(() => useAuthenticator());
+    expect(result.current.route).toBe('authenticated');
+    expect(result.current.signOut({ nativeEvent: {} } as never)).toBeUndefined();
+    expect(jest.mocked(signOut).mock.calls).toEqual([[]]);
+  });
+});
