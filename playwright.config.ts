@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 // Tests drive the Chromium installed on this machine; nothing downloads a browser.
 const chromiumPath = (): string => {
@@ -52,18 +51,19 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
-    // The stand-in backend joins once it exists.
-    ...(existsSync('dev/backend/main.ts')
-      ? [
-          {
-            command: tsx('dev/backend/main.ts'),
-            port: backendPort,
-            env: { BACKEND_PORT: String(backendPort) },
-            reuseExistingServer: false,
-            timeout: 30_000,
-          },
-        ]
-      : []),
+    {
+      // The stand-in backend, checking the tokens of the pool above.
+      command: tsx('dev/backend/main.ts'),
+      url: `http://127.0.0.1:${backendPort}/media/picture-anime-1.jpg`,
+      env: {
+        BACKEND_PORT: String(backendPort),
+        BACKEND_TOKEN_ISSUER: `http://127.0.0.1:${userPoolPort}/local_omrin`,
+        BACKEND_ALLOWED_ORIGIN: `http://127.0.0.1:${webPort}`,
+        BACKEND_QUIET: '1',
+      },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
     {
       command: 'npx tsx scripts/serve-web.ts',
       url: `http://127.0.0.1:${webPort}`,

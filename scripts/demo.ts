@@ -1,10 +1,10 @@
-// The README's run command: starts the local user pool (and the stand-in
-// backend once it exists), builds the web app against them, serves it on
+// The README's run command: starts the local user pool and the stand-in
+// backend, builds the web app against them, serves it on
 // 127.0.0.1, creates a confirmed demo account and prints where to go.
 // Ctrl-C stops everything it started.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 
@@ -105,26 +105,24 @@ async function main() {
     string
   >;
 
-  // The stand-in backend checks the pool's tokens; it joins once dev/backend exists.
-  if (existsSync(backendMain)) {
-    tsx(backendMain, {
-      BACKEND_PORT: String(backendPort),
-      USER_POOL_INFO: path.join(poolDir, 'userpool.json'),
-      USER_POOL_JWKS_URL: info.jwksUri,
-      USER_POOL_ISSUER: info.issuer,
-      USER_POOL_AUDIENCE: info.audience,
-    });
-    await waitForPort(backendPort);
-  }
+  // The stand-in backend checks the tokens of this pool.
+  tsx(backendMain, {
+    BACKEND_PORT: String(backendPort),
+    BACKEND_JWKS_URL: info.jwksUri,
+    BACKEND_TOKEN_ISSUER: info.issuer,
+    BACKEND_TOKEN_AUDIENCE: info.audience,
+    BACKEND_ALLOWED_ORIGIN: `http://127.0.0.1:${webPort}`,
+  });
+  await waitForPort(backendPort);
 
   log('building the web app');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
+  await run('npm', ['run', 'build:web'], {
     EXPO_PUBLIC_USER_POOL_ENDPOINT: info.endpoint,
     EXPO_PUBLIC_USER_POOL_ID: info.userPoolId,
     EXPO_PUBLIC_USER_POOL_CLIENT_ID: info.userPoolClientId,
     EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
+    EXPO_PUBLIC_BACKEND_ORIGIN: `http://127.0.0.1:${backendPort}`,
+    EXPO_PUBLIC_BACKEND_SOCKET_ORIGIN: `ws://127.0.0.1:${backendPort}`,
   });
   const web = tsx('scripts/serve-web.ts', { WEB_PORT: String(webPort) });
   await waitForLine(web, 'web app on');
