@@ -47,7 +47,11 @@ export default defineConfig({
       // The local user pool, with its data in a folder of this run's own.
       command: tsx('dev/userpool/main.ts'),
       url: `http://127.0.0.1:${userPoolPort}/local_omrin/.well-known/jwks.json`,
-      env: { USER_POOL_PORT: String(userPoolPort), CODE: '123456' },
+      env: {
+        USER_POOL_PORT: String(userPoolPort),
+        COGNITO_LOCAL_PORT: String(userPoolPort + 1),
+        CODE: '123456',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },
