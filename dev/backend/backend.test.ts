@@ -175,15 +175,16 @@ describe('bodies', () => {
   });
 
   it('answers CORS preflights of the web build, Authorization allowed', async () => {
+    const webOrigin = backendSettings({}).allowedOrigin;
     const response = await fetch(`${backend.restUrl}/stories`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:8081',
+        Origin: webOrigin,
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(response.headers.get('access-control-allow-origin')).toBe(webOrigin);
     expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
   });
 });
