@@ -1,10 +1,11 @@
 import Wheel from '@quidone/react-native-wheel-picker';
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { backgroundColors, palette } from '../theme';
 import { BaseButton } from './BaseButton';
 import { wheelStart } from './optionSheetRules';
+import { renderWheelList } from './wheelList';
 
 export type WheelPickerProps = {
   data: readonly string[];
@@ -29,9 +30,6 @@ export function WheelPicker({
 }: WheelPickerProps) {
   const [held, setHeld] = useState(() => wheelStart(data, initialValue));
   const items = useMemo(() => data.map((label) => ({ value: label, label })), [data]);
-  // react-native-web ignores a scroll view's starting offset, so there the
-  // wheel mounts on its first row and is turned to the held label once laid out.
-  const [turned, setTurned] = useState(Platform.OS !== 'web');
 
   const confirm = () => {
     // An empty wheel stands on nothing and has nothing to hand on.
@@ -40,16 +38,17 @@ export function WheelPicker({
   };
 
   return (
-    <View style={styles.body} onLayout={turned ? undefined : () => setTurned(true)}>
+    <View style={styles.body}>
       <Wheel
         testID={testID}
         data={items}
-        value={turned ? held : data[0]}
+        value={held}
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={VISIBLE_ITEMS}
         width="100%"
         enableScrollByTapOnItem
         onValueChanged={({ item }) => setHeld(item.value)}
+        renderList={renderWheelList}
         style={[styles.wheel, backgroundColors.greyscale_tertiary]}
         itemTextStyle={styles.label}
         overlayItemStyle={styles.overlay}
