@@ -144,6 +144,10 @@ export function OptionSheet<T extends OptionEntry>({
       backgroundStyle={styles.panel}
       handleIndicatorStyle={styles.grip}
       enableDynamicSizing
+      // The list scrolls through the sheet's own scroll view, which shares the
+      // drag with the sheet; the slider and the wheel would fight it, so those
+      // sheets are dragged by their grip only.
+      enableContentPanningGesture={type === 'list'}
     >
       <BottomSheetView testID={testID} style={{ paddingBottom: insets.bottom }}>
         <BaseText variant="h3" style={styles.heading}>

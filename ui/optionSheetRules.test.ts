@@ -86,7 +86,11 @@ describe('speed words', () => {
   });
 
   it('has a word for each of the five steps and no other', () => {
-    expect(Object.keys(SPEED_WORDS)).toEqual(['1', '0.8', '0.9', '1.1', '1.2']);
+    expect(
+      Object.keys(SPEED_WORDS)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([0.8, 0.9, 1, 1.1, 1.2]);
   });
 });
 
