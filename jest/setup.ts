@@ -3,6 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mocks/amplifyPush';
 import './mocks/appsflyer';
+import './mocks/bottomSheet';
 import './mocks/expo-audio';
 import './mocks/expo-file-system';
 import './mocks/firebase';

@@ -25,6 +25,9 @@ export {
   type NavigationHeaderProps,
 } from './NavigationHeader';
 export { NoContentOverlayScreen } from './NoContentOverlayScreen';
+export { OptionSheet, type OptionSheetHandle, type OptionSheetProps } from './OptionSheet';
+export { OptionSheetProvider } from './OptionSheetProvider';
+export { SPEED_WORDS, type SheetSelection } from './optionSheetRules';
 export { BUTTON_PRESETS, type ButtonPreset } from './presets';
 export { ProgressDots } from './ProgressDots';
 export { SafeAreaContainer } from './SafeAreaContainer';
