@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../state';
+import { OptionSheetProvider } from '../ui';
 import NavigationRoot from './NavigationRoot';
 import { hideSplashScreen } from './splash';
 
@@ -13,7 +14,9 @@ export default function App() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
-          <NavigationRoot />
+          <OptionSheetProvider>
+            <NavigationRoot />
+          </OptionSheetProvider>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>
