@@ -1,7 +1,5 @@
 // The local user pool driven by the app's own cloud client, end to end.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { Amplify } from 'aws-amplify';
@@ -15,27 +13,17 @@ import {
   signUp,
 } from 'aws-amplify/auth';
 
+import { startPoolForTests, type RunningPool } from './startForTests';
+
 jest.setTimeout(30_000);
 
 const port = 9232;
-const dataDir = mkdtempSync(path.join(tmpdir(), 'userpool-test-'));
-let pool: ChildProcess;
+let pool: RunningPool;
+let dataDir: string;
 
 beforeAll(async () => {
-  pool = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
-    env: {
-      ...process.env,
-      USER_POOL_PORT: String(port),
-      COGNITO_LOCAL_PORT: String(port + 1),
-      USER_POOL_DATA_DIR: dataDir,
-      CODE: '123456',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    pool.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('ready on') && resolve());
-    pool.on('exit', (code) => reject(new Error(`user pool exited with ${code}`)));
-  });
+  pool = await startPoolForTests(port);
+  dataDir = pool.dataDir;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   Amplify.configure({
     Auth: {
@@ -49,12 +37,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  const exited = new Promise((resolve) => pool.once('exit', resolve));
-  pool.kill('SIGTERM');
-  await exited;
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => pool?.stop());
 
 const filesUnder = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => {
