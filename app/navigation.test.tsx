@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import { CardStyleInterpolators } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -22,6 +23,10 @@ jest.mock('../services/pushNotifications', () => {
 });
 
 const navigation = createNavigationContainerRef<ParamListBase>();
+
+// Card transitions run on timers: each step lets them finish inside act().
+jest.useFakeTimers();
+const settle = () => act(async () => void jest.runAllTimers());
 
 const memoryStorage = () => {
   const items = new Map<string, string>();
@@ -49,6 +54,7 @@ async function mountApp() {
     </Provider>,
   );
   await screen.findByText('MyStoriesScreen');
+  await settle();
 }
 
 // Every stack's routes, with their parameters, and the tab in front.
@@ -66,6 +72,7 @@ function stacks(): { tab: string; stacks: Stacks } {
 const press = async (testID: string) => {
   const controls = await screen.findAllByTestId(testID);
   await act(async () => fireEvent.press(controls[controls.length - 1]));
+  await settle();
 };
 const showTab = (name: string) => press(`tab-${name}`);
 
@@ -109,7 +116,70 @@ describe('the tab bar', () => {
     await press('move-NotificationScreen');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     await act(async () => navigation.goBack());
+    await settle();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+});
+
+describe('the route table', () => {
+  beforeEach(mountApp);
+
+  const { forHorizontalIOS, forVerticalIOS, forFadeFromCenter } = CardStyleInterpolators;
+  const platformDefault = undefined;
+  const story = { storyId: 's1' };
+  // Each stack opens its own instance of a route that stands in two stacks.
+  it.each([
+    ['Create', 'CreateScreen', undefined, 'plain', platformDefault, undefined],
+    ['Create', 'CreateDetail', createDetail, 'scroll-faded', forHorizontalIOS, undefined],
+    ['Create', 'CreateCharacterScreen', undefined, 'scroll-faded', forVerticalIOS, 'modal'],
+    ['Create', 'StoryGeneratingScreen', undefined, 'none', forFadeFromCenter, 'modal'],
+    ['My Stories', 'MyStoriesScreen', undefined, 'none', platformDefault, undefined],
+    ['My Stories', 'OnboardingScreen', undefined, 'none', forFadeFromCenter, 'modal'],
+    ['My Stories', 'StoryPreviewScreen', { story }, 'screen-set', forFadeFromCenter, 'modal'],
+    [
+      'My Stories',
+      'StoryScreen',
+      { chapters: [story], selectedChapter: 1 },
+      'screen-set',
+      forHorizontalIOS,
+      undefined,
+    ],
+    ['My Stories', 'SupportScreen', undefined, 'plain', forHorizontalIOS, undefined],
+    ['Account', 'SettingsScreen', undefined, 'plain', platformDefault, undefined],
+    ['Account', 'OnboardingScreen', undefined, 'none', forFadeFromCenter, 'modal'],
+    ['Account', 'SupportScreen', undefined, 'plain', forHorizontalIOS, undefined],
+    ['Account', 'CreateCharacterScreen', undefined, 'scroll-faded', forVerticalIOS, 'modal'],
+    ['Account', 'NotificationScreen', undefined, 'plain', forHorizontalIOS, undefined],
+    ['Account', 'YourCharactersScreen', undefined, 'scroll-faded', forHorizontalIOS, undefined],
+  ])('%s stack: %s, header %s', async (tab, route, params, header, interpolator, presentation) => {
+    await act(async () => navigation.navigate(tab, { screen: route, params, initial: false }));
+    await settle();
+    expect(stacks().stacks[tab].at(-1)).toEqual([route, params]);
+    const options = navigation.getCurrentOptions() as Record<string, unknown>;
+    expect(options.cardStyleInterpolator).toBe(interpolator ?? options.cardStyleInterpolator);
+    if (interpolator === platformDefault) {
+      expect([forHorizontalIOS, forVerticalIOS, forFadeFromCenter]).not.toContain(
+        options.cardStyleInterpolator,
+      );
+    }
+    expect(options.presentation).toBe(presentation);
+    expect(options.headerShown).toBe(header !== 'none');
+    if (header !== 'none') {
+      // Every header floats over its screen.
+      expect(options.headerTransparent).toBe(true);
+      expect(typeof options.header).toBe('function');
+    }
+    if (header === 'screen-set') {
+      // The stack's own header until the screen set its own in its place.
+      expect(options).toMatchObject({
+        headerTitle: '',
+        headerTintColor: 'white',
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleStyle: { color: 'white', fontSize: 28, marginBottom: 2 },
+      });
+      expect(screen.getAllByTestId('header-secondary').length).toBeGreaterThan(0);
+    }
+    expect(screen.queryAllByTestId('header-band').length > 0).toBe(header === 'scroll-faded');
   });
 });
 
@@ -141,6 +211,7 @@ describe('moves across stacks and tabs', () => {
     await showTab('Create');
     await press('move-CreateDetail');
     await act(async () => navigation.navigate('My Stories'));
+    await settle();
     await press('move-create-first-story');
     expect(stacks().tab).toBe('Create');
     expect(stacks().stacks.Create).toEqual([
@@ -199,6 +270,7 @@ describe('moves across stacks and tabs', () => {
     await setUp();
     const before = stacks().stacks;
     await act(async () => navigateToMyStories(navigation));
+    await settle();
     const after = stacks();
     expect(after.tab).toBe('My Stories');
     expect(after.stacks['My Stories']).toEqual([
@@ -212,6 +284,7 @@ describe('moves across stacks and tabs', () => {
 
   it('a later move to the library hands it new parameters in place of the forced refresh', async () => {
     await act(async () => navigateToMyStories(navigation));
+    await settle();
     await showTab('Create');
     await press('move-CreateDetail');
     await press('move-StoryGeneratingScreen');

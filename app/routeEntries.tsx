@@ -1,9 +1,11 @@
 // The route entries: each binds a route name to its screen, its header and its
 // entry transition. The stacks place them (app/stacks.tsx).
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   TransitionPresets,
   type StackHeaderProps,
   type StackNavigationOptions,
+  type StackNavigationProp,
 } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Platform } from 'react-native';
@@ -84,9 +86,15 @@ const screenSetHeader: StackNavigationOptions = {
   headerTitleStyle: { color: 'white', fontSize: 28, marginBottom: 2 },
 };
 
+/** A scroll-faded screen's inputs: its navigation and route, and the header's inputs. */
+export type ScrollFadedScreenProps = ScrollFadedInputs & {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
 type ScrollFadedRoute = {
   name: string;
-  component: ComponentType<ScrollFadedInputs>;
+  component: ComponentType<ScrollFadedScreenProps>;
   title: string;
   iconBackButton: IconName;
   transition: StackNavigationOptions;
@@ -126,7 +134,13 @@ function scrollFadedEntry({
         ...transition,
       }}
     >
-      {() => <Screen {...inputs} />}
+      {({ navigation, route }) => (
+        <Screen
+          navigation={navigation as StackNavigationProp<ParamListBase>}
+          route={route}
+          {...inputs}
+        />
+      )}
     </StackScreen>
   );
 }

@@ -1,10 +1,10 @@
 import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
-import type { ScrollFadedInputs } from '../../app/routeEntries';
+import type { ScrollFadedScreenProps } from '../../app/routeEntries';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
 
 /** The character editor; a placeholder until it is built. */
-export function CreateCharacterScreen(inputs: ScrollFadedInputs) {
+export function CreateCharacterScreen({ onScroll, resetHeader }: ScrollFadedScreenProps) {
   usePageView(PageType.create_character, 'create character is visible', { userId: useUserId() });
-  return <PlaceholderScreen scrollInputs={inputs} />;
+  return <PlaceholderScreen scrollInputs={{ onScroll, resetHeader }} />;
 }

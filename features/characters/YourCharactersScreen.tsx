@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScrollFadedInputs } from '../../app/routeEntries';
+import type { ScrollFadedScreenProps } from '../../app/routeEntries';
 import type { AccountStackParamList } from '../../app/routeParams';
 import { sampleCharacter } from '../../app/sampleRecords';
 
 /** The character list (it logs no page view); a placeholder until it is built. */
-export function YourCharactersScreen(inputs: ScrollFadedInputs) {
+export function YourCharactersScreen({ onScroll, resetHeader }: ScrollFadedScreenProps) {
   const navigation = useNavigation<StackNavigationProp<AccountStackParamList>>();
   return (
     <PlaceholderScreen
-      scrollInputs={inputs}
+      scrollInputs={{ onScroll, resetHeader }}
       moves={[
         {
           label: 'Create your first character',
