@@ -15,7 +15,10 @@ jest.mock('../services/pushNotifications', () => ({
   registerFirebase: jest.fn(() => Promise.resolve()),
   startPushRegistration: jest.fn(() => mockLoadOrder.push('push registration')),
 }));
-jest.mock('../services/analytics', () => ({ registerAppflyers: jest.fn(() => Promise.resolve()) }));
+jest.mock('../services/analytics', () => ({
+  registerAppflyers: jest.fn(() => Promise.resolve()),
+  logPageView: jest.fn(),
+}));
 jest.mock('../services/userStatus', () => ({
   useUserStatus: jest.fn(),
   signOutOnThisDevice: jest.fn(),

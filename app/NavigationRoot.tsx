@@ -8,7 +8,6 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Amplify } from 'aws-amplify';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentProps } from 'react';
@@ -26,14 +25,13 @@ import type { RootState } from '../state/createAppStore';
 import { CustomFormFields } from './CustomFormFields';
 import { LogoHeader } from './LogoHeader';
 import { hideSplashScreen } from './splash';
-import { AccountStack, CreateStack, StoriesStack } from './stacks';
+import { appTabs } from './stacks';
 import { TabNavigator } from './TabNavigator';
 
 // Module load, in this order, before any screen renders.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 registerPushNotifications(navigationRef);
-const Stack = createStackNavigator();
-export const StackScreen = Stack.Screen;
+export { StackScreen } from './stackNavigator';
 Amplify.configure(buildCloudConfig());
 startPushRegistration();
 const navigationTheme: Theme = {
@@ -49,12 +47,6 @@ const navigationTheme: Theme = {
     notification: '',
   },
 };
-
-const tabs = [
-  { name: 'My Stories', component: StoriesStack, options: { headerShown: false } },
-  { name: 'Create', component: CreateStack, options: { headerShown: false } },
-  { name: 'Account', component: AccountStack, options: { headerShown: false } },
-];
 
 const mapState = (state: RootState) => ({ notifications: state.notifications });
 
@@ -72,7 +64,7 @@ function NavigationView({ notifications }: ReturnType<typeof mapState>) {
       <Authenticator>
         <NavigationContainer ref={navigationRef} theme={navigationTheme}>
           <StatusBar hidden />
-          <TabNavigator screens={tabs} />
+          <TabNavigator screens={appTabs} />
         </NavigationContainer>
       </Authenticator>
     </Authenticator.Provider>

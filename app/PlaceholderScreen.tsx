@@ -1,26 +1,85 @@
-// Stands in a stack's first route until that screen is built: shows the
-// route's name, and on the account route the way to sign out.
+// Stands in a route until its screen is built: shows the route's name and the
+// parameters it was given, and offers the moves that the real screen will own.
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
-import { signOutOnThisDevice } from '../services/userStatus';
-import { backgroundColors, BaseText } from '../theme';
+import type { RootState } from '../state/createAppStore';
+import { backgroundColors, BaseText, palette } from '../theme';
+import { NAVIGATION_HEADER_HEIGHT } from '../ui';
+import type { ScrollFadedInputs } from './routeEntries';
+import { TAB_BAR_HEIGHT } from './TabNavigator';
 
-export function PlaceholderScreen() {
+export type PlaceholderMove = { label: string; testID: string; onPress: () => void };
+
+type Props = {
+  moves?: PlaceholderMove[];
+  /** Given on the scroll-faded routes: the page is made tall enough to scroll. */
+  scrollInputs?: ScrollFadedInputs;
+};
+
+export const useUserId = () => useSelector((state: RootState) => state.userId);
+
+const describeParams = (params: object | undefined) =>
+  JSON.stringify(params ?? {}, (_key, value: unknown) =>
+    typeof value === 'function' ? 'function' : value,
+  );
+
+export function PlaceholderScreen({ moves = [], scrollInputs }: Props) {
   const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const resetHeader = scrollInputs?.resetHeader;
+  useEffect(() => {
+    resetHeader?.();
+  }, [resetHeader]);
+
   return (
-    <View style={[backgroundColors.backDrop, styles.screen]}>
-      <BaseText variant="h3">{route.name}</BaseText>
-      {route.name === 'SettingsScreen' ? (
-        <Pressable onPress={signOutOnThisDevice} testID="log-out" style={styles.row}>
-          <BaseText variant="p1">Log out</BaseText>
-        </Pressable>
-      ) : null}
-    </View>
+    <Animated.ScrollView
+      testID={`screen-${route.name}`}
+      style={[backgroundColors.backDrop, styles.screen]}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + NAVIGATION_HEADER_HEIGHT + 24,
+          paddingBottom: insets.bottom + 30 + TAB_BAR_HEIGHT + 24,
+        },
+        scrollInputs && { minHeight: height * 2 },
+      ]}
+      onScroll={scrollInputs?.onScroll}
+      scrollEventThrottle={16}
+    >
+      <BaseText variant="h3" testID="route-name">
+        {route.name}
+      </BaseText>
+      <BaseText variant="p3" colorScheme="greyscale_secondary" testID="route-params">
+        {describeParams(route.params)}
+      </BaseText>
+      {moves.map(({ label, testID, onPress }) => (
+        <TouchableOpacity
+          key={testID}
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.move}
+        >
+          <BaseText variant="p2">{label}</BaseText>
+        </TouchableOpacity>
+      ))}
+    </Animated.ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-  row: { padding: 12 },
+  screen: { flex: 1 },
+  content: { alignItems: 'center', gap: 16, paddingHorizontal: 20 },
+  move: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 50,
+    borderWidth: 0.5,
+    borderColor: palette.greyscale_muted,
+  },
 });

@@ -1,34 +1,85 @@
-import { createStackNavigator } from '@react-navigation/stack';
+// The three tabs, each a stack of route entries, in the order of the tab bar.
+import { useState } from 'react';
 
-import { StackScreen } from './NavigationRoot';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  CreateCharacterScreenStack,
+  CreateDetailScreenStack,
+  CreateScreenStack,
+  MyStoriesScreenStack,
+  NotificationScreenStack,
+  OnboardingScreenStack,
+  SettingsScreenStack,
+  StoryGeneratingScreenStack,
+  StoryPreviewScreenStack,
+  StoryScreenStack,
+  SupportScreenStack,
+  YourCharactersScreenStack,
+} from './routeEntries';
+import { Stack } from './stackNavigator';
+import type { TabEntry } from './TabNavigator';
 
-const Create = createStackNavigator();
-const Stories = createStackNavigator();
-const Account = createStackNavigator();
-
-const noHeader = { headerShown: false };
+// Each screen draws its header inside its own card. On the web a card that fills
+// the page would otherwise grow with its content and hand scrolling to the
+// document, so a screen's own scroll view would never scroll.
+const screenOptions = { headerMode: 'screen', cardStyle: { flex: 1 } } as const;
 
 export function CreateStack() {
+  // Built once: the scroll-faded entries hold this stack's scroll values.
+  const [faded] = useState(() => ({
+    detail: CreateDetailScreenStack(),
+    character: CreateCharacterScreenStack(),
+  }));
   return (
-    <Create.Navigator initialRouteName="CreateScreen" screenOptions={noHeader}>
-      <StackScreen name="CreateScreen" component={PlaceholderScreen} />
-    </Create.Navigator>
+    <Stack.Navigator initialRouteName="CreateScreen" screenOptions={screenOptions}>
+      {CreateScreenStack()}
+      {faded.detail}
+      {faded.character}
+      {StoryGeneratingScreenStack()}
+    </Stack.Navigator>
   );
 }
 
 export function StoriesStack() {
   return (
-    <Stories.Navigator initialRouteName="MyStoriesScreen" screenOptions={noHeader}>
-      <StackScreen name="MyStoriesScreen" component={PlaceholderScreen} />
-    </Stories.Navigator>
+    <Stack.Navigator initialRouteName="MyStoriesScreen" screenOptions={screenOptions}>
+      {MyStoriesScreenStack()}
+      {OnboardingScreenStack()}
+      {StoryScreenStack()}
+      {StoryPreviewScreenStack()}
+      {SupportScreenStack()}
+    </Stack.Navigator>
   );
 }
 
 export function AccountStack() {
+  const [faded] = useState(() => ({
+    character: CreateCharacterScreenStack(),
+    characters: YourCharactersScreenStack(),
+  }));
   return (
-    <Account.Navigator initialRouteName="SettingsScreen" screenOptions={noHeader}>
-      <StackScreen name="SettingsScreen" component={PlaceholderScreen} />
-    </Account.Navigator>
+    <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={screenOptions}>
+      {SettingsScreenStack()}
+      {OnboardingScreenStack()}
+      {SupportScreenStack()}
+      {faded.character}
+      {NotificationScreenStack()}
+      {faded.characters}
+    </Stack.Navigator>
   );
 }
+
+export const appTabs: TabEntry[] = [
+  {
+    name: 'My Stories',
+    component: StoriesStack,
+    icon: 'auto-stories',
+    options: { headerShown: false },
+  },
+  { name: 'Create', component: CreateStack, icon: 'add', options: { headerShown: false } },
+  {
+    name: 'Account',
+    component: AccountStack,
+    icon: 'person-outline',
+    options: { headerShown: false },
+  },
+];

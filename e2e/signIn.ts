@@ -1,5 +1,5 @@
 // Accounts and the sign-in form, shared by the browser tests.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { createConfirmedAccount } from '../dev/userpool/createAccount';
 
@@ -29,4 +29,28 @@ export async function storedState(page: Page): Promise<Record<string, unknown>> 
   const raw = await page.evaluate(() => localStorage.getItem('persist:root'));
   const fields = JSON.parse(raw ?? '{}') as Record<string, string>;
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+/** A fresh account signed in, on the library; `stored` is what an earlier run left on the device. */
+export async function signedIn(page: Page, stored?: Record<string, unknown>): Promise<string> {
+  const email = await existingAccount();
+  await page.goto('/');
+  if (stored) {
+    // After the app's own first write, which would replace these.
+    await expect.poll(async () => (await storedState(page))._persist).toBeTruthy();
+    await page.evaluate(
+      (fields) =>
+        localStorage.setItem(
+          'persist:root',
+          JSON.stringify(
+            Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
+          ),
+        ),
+      stored,
+    );
+    await page.reload();
+  }
+  await signIn(page, email);
+  await page.getByText('MyStoriesScreen', { exact: true }).waitFor();
+  return email;
 }

@@ -62,6 +62,7 @@ it('hands a tapped notification to the tap handler, which logs it and opens the 
   expect(navigate).toHaveBeenCalledWith('My Stories', {
     screen: 'MyStoriesScreen',
     params: { deeplinkOverrideRefresh: true },
+    pop: true,
   });
   expect(controls().analyticsEvents()).toContainEqual({
     name: 'notification_event',

@@ -260,6 +260,7 @@ describe('registerPushNotifications', () => {
     expect(navigate).toHaveBeenCalledWith('My Stories', {
       screen: 'MyStoriesScreen',
       params: { deeplinkOverrideRefresh: true },
+      pop: true,
     });
     expect(finish).toHaveBeenCalledWith('noData');
   });

@@ -63,19 +63,26 @@ export type ContainerHandle = {
     isReady(): boolean;
     navigate(
       name: 'My Stories',
-      params: { screen: 'MyStoriesScreen'; params: { deeplinkOverrideRefresh: boolean } },
+      params: {
+        screen: 'MyStoriesScreen';
+        params: { deeplinkOverrideRefresh: boolean };
+        pop: boolean;
+      },
     ): void;
   } | null;
 };
 
 // React Navigation 7 does not reach a screen of a nested navigator by its name
-// alone, so the tab and its stack screen are named both.
+// alone, so the tab and its stack screen are named both; `pop` closes whatever
+// stands above the library (it would push a second library otherwise), and the
+// parameters replace the ones it had.
 export function navigateToMyStories(handle: ContainerHandle): void {
   const container = handle.current;
   if (!container?.isReady()) return;
   container.navigate('My Stories', {
     screen: 'MyStoriesScreen',
     params: { deeplinkOverrideRefresh: true },
+    pop: true,
   });
 }
 

@@ -1,0 +1,31 @@
+// The moves that cross stacks or tabs. A stack does not reach a screen of
+// another tab by the screen's name alone, so each names the tab and its screen;
+// `pop` returns to a screen already in the target stack instead of pushing a copy.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { TabParamList } from './routeParams';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'goBack'>;
+
+const toTab = <Tab extends keyof TabParamList>(
+  navigation: Navigation,
+  tab: Tab,
+  params?: TabParamList[Tab],
+) => navigation.navigate(tab as string, params);
+
+/** "Return to library": the Create stack back to its first screen, then the library. */
+export function returnToLibrary(navigation: Navigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'CreateScreen' }] });
+  toTab(navigation, 'My Stories', { screen: 'MyStoriesScreen', pop: true });
+}
+
+/** "Create your first story": the Create tab with whatever its stack holds. */
+export function openCreateTab(navigation: Navigation): void {
+  toTab(navigation, 'Create');
+}
+
+/** The tutorial's last page: close it, then the character editor above the story idea screen. */
+export function openCharacterEditorAfterTutorial(navigation: Navigation): void {
+  navigation.goBack();
+  toTab(navigation, 'Create', { screen: 'CreateCharacterScreen', initial: false, pop: true });
+}

@@ -1,0 +1,294 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { CardStyleInterpolators } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { navigateToMyStories } from '../services/pushNotifications';
+import { createAppStore } from '../state/createAppStore';
+import { appTabs } from './stacks';
+import { isTabBarVisible, TabNavigator } from './TabNavigator';
+
+jest.mock('../services/usePageView', () => ({ usePageView: jest.fn() }));
+jest.mock('../services/userStatus', () => ({ signOutOnThisDevice: jest.fn() }));
+jest.mock('../services/pushNotifications', () => {
+  const actual = jest.requireActual('../services/pushNotifications');
+  return { navigateToMyStories: actual.navigateToMyStories };
+});
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+// Card transitions run on timers: each step lets them finish inside act().
+jest.useFakeTimers();
+const settle = () => act(async () => void jest.runAllTimers());
+
+const memoryStorage = () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+};
+
+async function mountApp() {
+  const { store } = createAppStore({ storage: memoryStorage() });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, left: 0, right: 0, bottom: 34 },
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <TabNavigator screens={appTabs} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByText('MyStoriesScreen');
+  await settle();
+}
+
+// Every stack's routes, with their parameters, and the tab in front.
+type Stacks = Record<string, [string, object | undefined][]>;
+function stacks(): { tab: string; stacks: Stacks } {
+  const root = navigation.getRootState()!;
+  const entries = root.routes.map((tab) => {
+    const stack = tab.state as NavigationState | undefined;
+    return [tab.name, (stack?.routes ?? []).map((route) => [route.name, route.params])];
+  });
+  return { tab: root.routes[root.index].name, stacks: Object.fromEntries(entries) };
+}
+
+// Presses the control of the screen in front (screens below stay mounted).
+const press = async (testID: string) => {
+  const controls = await screen.findAllByTestId(testID);
+  await act(async () => fireEvent.press(controls[controls.length - 1]));
+  await settle();
+};
+const showTab = (name: string) => press(`tab-${name}`);
+
+const createDetail = {
+  storyDescription: 'Bo finds a door at the bottom of the garden.',
+  storyCharacters: [{ characterId: 'sample-character', characterName: 'Bo', kind: 'Human' }],
+};
+
+describe('the tab bar', () => {
+  const tabs = (focused: number, ...sizes: (number | undefined)[]) => ({
+    index: focused,
+    routes: sizes.map((size) =>
+      size === undefined ? {} : { state: { routes: Array.from({ length: size }, () => ({})) } },
+    ),
+  });
+
+  it.each([
+    ['the focused stack has not reported a state', tabs(1, 1, undefined, 3), true],
+    ['the focused stack holds one screen', tabs(0, 1, 2, 2), true],
+    ['the focused stack holds two screens', tabs(0, 2, 1, 1), false],
+    ['another stack holds more, the focused one one', tabs(2, 4, 3, 1), true],
+  ])('%s: shown %s', (_case, state, shown) => {
+    expect(isTabBarVisible(state)).toBe(shown);
+  });
+
+  it('shows three tabs with their glyphs, the focused one tinted, and hides above a root', async () => {
+    await mountApp();
+    const glyphs = () =>
+      screen
+        .getByTestId('tab-bar')
+        .findAll((node) => node.type === MaterialIcons)
+        .map(({ props }) => [props.name, props.size, props.color]);
+    expect(glyphs()).toEqual([
+      ['auto-stories', 28, '#D8A363'],
+      ['add', 28, '#B3B3B3'],
+      ['person-outline', 28, '#B3B3B3'],
+    ]);
+    await showTab('Account');
+    expect(glyphs()[2]).toEqual(['person-outline', 28, '#D8A363']);
+
+    await press('move-NotificationScreen');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+});
+
+describe('the route table', () => {
+  beforeEach(mountApp);
+
+  const { forHorizontalIOS, forVerticalIOS, forFadeFromCenter } = CardStyleInterpolators;
+  const platformDefault = undefined;
+  const story = { storyId: 's1' };
+  // Each stack opens its own instance of a route that stands in two stacks.
+  it.each([
+    ['Create', 'CreateScreen', undefined, 'plain', platformDefault, undefined],
+    ['Create', 'CreateDetail', createDetail, 'scroll-faded', forHorizontalIOS, undefined],
+    ['Create', 'CreateCharacterScreen', undefined, 'scroll-faded', forVerticalIOS, 'modal'],
+    ['Create', 'StoryGeneratingScreen', undefined, 'none', forFadeFromCenter, 'modal'],
+    ['My Stories', 'MyStoriesScreen', undefined, 'none', platformDefault, undefined],
+    ['My Stories', 'OnboardingScreen', undefined, 'none', forFadeFromCenter, 'modal'],
+    ['My Stories', 'StoryPreviewScreen', { story }, 'screen-set', forFadeFromCenter, 'modal'],
+    [
+      'My Stories',
+      'StoryScreen',
+      { chapters: [story], selectedChapter: 1 },
+      'screen-set',
+      forHorizontalIOS,
+      undefined,
+    ],
+    ['My Stories', 'SupportScreen', undefined, 'plain', forHorizontalIOS, undefined],
+    ['Account', 'SettingsScreen', undefined, 'plain', platformDefault, undefined],
+    ['Account', 'OnboardingScreen', undefined, 'none', forFadeFromCenter, 'modal'],
+    ['Account', 'SupportScreen', undefined, 'plain', forHorizontalIOS, undefined],
+    ['Account', 'CreateCharacterScreen', undefined, 'scroll-faded', forVerticalIOS, 'modal'],
+    ['Account', 'NotificationScreen', undefined, 'plain', forHorizontalIOS, undefined],
+    ['Account', 'YourCharactersScreen', undefined, 'scroll-faded', forHorizontalIOS, undefined],
+  ])('%s stack: %s, header %s', async (tab, route, params, header, interpolator, presentation) => {
+    await act(async () => navigation.navigate(tab, { screen: route, params, initial: false }));
+    await settle();
+    expect(stacks().stacks[tab].at(-1)).toEqual([route, params]);
+    const options = navigation.getCurrentOptions() as Record<string, unknown>;
+    expect(options.cardStyleInterpolator).toBe(interpolator ?? options.cardStyleInterpolator);
+    if (interpolator === platformDefault) {
+      expect([forHorizontalIOS, forVerticalIOS, forFadeFromCenter]).not.toContain(
+        options.cardStyleInterpolator,
+      );
+    }
+    expect(options.presentation).toBe(presentation);
+    expect(options.headerShown).toBe(header !== 'none');
+    if (header !== 'none') {
+      // Every header floats over its screen.
+      expect(options.headerTransparent).toBe(true);
+      expect(typeof options.header).toBe('function');
+    }
+    if (header === 'screen-set') {
+      // The stack's own header until the screen set its own in its place.
+      expect(options).toMatchObject({
+        headerTitle: '',
+        headerTintColor: 'white',
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleStyle: { color: 'white', fontSize: 28, marginBottom: 2 },
+      });
+      expect(screen.getAllByTestId('header-secondary').length).toBeGreaterThan(0);
+    }
+    expect(screen.queryAllByTestId('header-band').length > 0).toBe(header === 'scroll-faded');
+  });
+});
+
+describe('moves across stacks and tabs', () => {
+  beforeEach(mountApp);
+
+  it('"Return to library" leaves the Create stack at its root and shows the library', async () => {
+    await showTab('Create');
+    await press('move-CreateDetail');
+    await press('move-StoryGeneratingScreen');
+    expect(stacks().stacks.Create.map(([name]) => name)).toEqual([
+      'CreateScreen',
+      'CreateDetail',
+      'StoryGeneratingScreen',
+    ]);
+    await press('move-return-to-library');
+    expect(stacks()).toEqual({
+      tab: 'My Stories',
+      stacks: {
+        'My Stories': [['MyStoriesScreen', undefined]],
+        Create: [['CreateScreen', undefined]],
+        Account: [],
+      },
+    });
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('"Create your first story" shows the Create tab with what its stack holds', async () => {
+    await showTab('Create');
+    await press('move-CreateDetail');
+    await act(async () => navigation.navigate('My Stories'));
+    await settle();
+    await press('move-create-first-story');
+    expect(stacks().tab).toBe('Create');
+    expect(stacks().stacks.Create).toEqual([
+      ['CreateScreen', undefined],
+      ['CreateDetail', createDetail],
+    ]);
+  });
+
+  it.each([
+    ['from the library, before the Create tab was ever shown', 'My Stories', []],
+    ['from the account menu', 'Account', ['Create']],
+  ])(
+    'the tutorial ends on the editor above the story idea screen, %s',
+    async (_case, from, visited) => {
+      for (const tab of visited) await showTab(tab);
+      await showTab(from);
+      await press('move-OnboardingScreen');
+      await press('move-tutorial-end');
+      const { tab, stacks: all } = stacks();
+      expect(tab).toBe('Create');
+      expect(all.Create.map(([name]) => name)).toEqual(['CreateScreen', 'CreateCharacterScreen']);
+      expect(all[from].map(([name]) => name)).toEqual([
+        from === 'Account' ? 'SettingsScreen' : 'MyStoriesScreen',
+      ]);
+      expect(screen.queryByTestId('tab-bar')).toBeNull();
+    },
+  );
+
+  it.each<[string, () => Promise<void>, Stacks[string]]>([
+    ['the library itself', async () => {}, []],
+    [
+      'the player above the preview',
+      async () => {
+        await press('move-StoryPreviewScreen');
+        await press('move-StoryScreen');
+      },
+      [],
+    ],
+    [
+      'the Account tab, notification settings open',
+      async () => {
+        await showTab('Account');
+        await press('move-NotificationScreen');
+      },
+      [],
+    ],
+    [
+      'the Create tab, story options open',
+      async () => {
+        await showTab('Create');
+        await press('move-CreateDetail');
+      },
+      [],
+    ],
+  ])('a notification tap from %s lands on the library alone, forced', async (_case, setUp) => {
+    await setUp();
+    const before = stacks().stacks;
+    await act(async () => navigateToMyStories(navigation));
+    await settle();
+    const after = stacks();
+    expect(after.tab).toBe('My Stories');
+    expect(after.stacks['My Stories']).toEqual([
+      ['MyStoriesScreen', { deeplinkOverrideRefresh: true }],
+    ]);
+    // The other tabs keep their stacks.
+    expect(after.stacks.Create).toEqual(before.Create);
+    expect(after.stacks.Account).toEqual(before.Account);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('a later move to the library hands it new parameters in place of the forced refresh', async () => {
+    await act(async () => navigateToMyStories(navigation));
+    await settle();
+    await showTab('Create');
+    await press('move-CreateDetail');
+    await press('move-StoryGeneratingScreen');
+    await press('move-return-to-library');
+    expect(stacks().stacks['My Stories']).toEqual([['MyStoriesScreen', undefined]]);
+  });
+});

@@ -1,0 +1,80 @@
+import { expect, test } from './fixtures';
+import { deliverPushMessage, shown, tapNotification } from './screens';
+import { signedIn } from './signIn';
+
+const message = {
+  data: {
+    'pinpoint.notification.title': 'The Owl Who Could Not Sleep is ready',
+    'pinpoint.notification.body': 'Tap to read it tonight',
+  },
+};
+
+test('a push message becomes one notification whose tap opens the library with a forced refresh', async ({
+  page,
+}) => {
+  await signedIn(page, { onboarding_seen: true });
+  await deliverPushMessage(page, message);
+  const posted = await page.evaluate(() => window.__omrin!.notifications());
+  expect(posted).toEqual([
+    {
+      id: expect.any(String),
+      channelId: 'high-omrin-6',
+      title: 'The Owl Who Could Not Sleep is ready',
+      message: 'Tap to read it tonight',
+      vibrate: true,
+    },
+  ]);
+
+  await page.getByTestId('tab-Account').click();
+  await shown(page, 'move-NotificationScreen').click();
+  await expect(shown(page, 'route-name')).toHaveText('NotificationScreen');
+  await tapNotification(page);
+
+  await expect(shown(page, 'route-name')).toHaveText('MyStoriesScreen');
+  await expect(shown(page, 'route-params')).toHaveText('{"deeplinkOverrideRefresh":true}');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+  const events = await page.evaluate(() => window.__omrin!.analyticsEvents());
+  const userId = await page.evaluate(
+    () =>
+      JSON.parse(
+        JSON.parse(localStorage.getItem('persist:root') ?? '{}').userId ?? 'null',
+      ) as string,
+  );
+  expect(events).toContainEqual({
+    name: 'notification_event',
+    params: {
+      notification_content: 'Tap to read it tonight',
+      notification_id: posted[0].id,
+      notification_title: 'The Owl Who Could Not Sleep is ready',
+      content_type: 'notification',
+    },
+  });
+  const pageViews = events.filter((event) => event.name === 'page_view');
+  expect(pageViews.map((event) => event.params.pageType)).toEqual([
+    'my_stories',
+    'settings',
+    'notifications',
+    'my_stories',
+  ]);
+  expect(pageViews.every((event) => event.params.userId === userId)).toBe(true);
+});
+
+test('a notification tap closes the player and the preview above the library', async ({ page }) => {
+  await signedIn(page);
+  await shown(page, 'move-StoryPreviewScreen').click();
+  await shown(page, 'move-StoryScreen').click();
+  await expect(shown(page, 'route-name')).toHaveText('StoryScreen');
+  await deliverPushMessage(page, message);
+  await tapNotification(page);
+
+  await expect(shown(page, 'route-name')).toHaveText('MyStoriesScreen');
+  await expect(shown(page, 'route-params')).toHaveText('{"deeplinkOverrideRefresh":true}');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page
+    .getByTestId('header-back')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
+  await expect(shown(page, 'header-back')).toHaveCount(0);
+});

@@ -1,0 +1,27 @@
+// What the browser tests look at on the signed-in app, shared between them.
+import { expect, type Page } from '@playwright/test';
+
+import type { PushMessage } from '../platform/messaging/types';
+
+/**
+ * An element of the screen in front. Screens below the top of a stack, and tabs
+ * not shown, stay mounted behind it, hidden from assistive technology.
+ */
+export const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+
+/**
+ * Delivers a push message until one is posted: messages are handled only once the
+ * signed-in root has registered its handlers, and one delivered before finds none.
+ */
+export async function deliverPushMessage(page: Page, message: PushMessage): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.evaluate((pushed) => window.__omrin!.deliverPushMessage(pushed), message);
+      return page.evaluate(() => window.__omrin!.notifications().length);
+    })
+    .toBeGreaterThan(0);
+}
+
+export const tapNotification = (page: Page) =>
+  page.evaluate(() => window.__omrin!.tapNotification());
