@@ -1,7 +1,7 @@
 // Stands in a route until its screen is built: shows the route's name and the
 // parameters it was given, and offers the moves that the real screen will own.
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -18,6 +18,8 @@ type Props = {
   moves?: PlaceholderMove[];
   /** Given on the scroll-faded routes: the page is made tall enough to scroll. */
   scrollInputs?: ScrollFadedInputs;
+  /** What the real screen's controls chose so far, and their sheets. */
+  children?: ReactNode;
 };
 
 export const useUserId = () => useSelector((state: RootState) => state.userId);
@@ -27,7 +29,7 @@ const describeParams = (params: object | undefined) =>
     typeof value === 'function' ? 'function' : value,
   );
 
-export function PlaceholderScreen({ moves = [], scrollInputs }: Props) {
+export function PlaceholderScreen({ moves = [], scrollInputs, children }: Props) {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -68,6 +70,7 @@ export function PlaceholderScreen({ moves = [], scrollInputs }: Props) {
           <BaseText variant="p2">{label}</BaseText>
         </TouchableOpacity>
       ))}
+      {children}
     </Animated.ScrollView>
   );
 }
