@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shown } from './screens';
+import { atRest, shown } from './screens';
 import { signedIn } from './signIn';
 
 // The sheets are drawn in a layer above every screen, outside the screens' trees.
@@ -31,9 +31,18 @@ test('the option sheet offers a wheel and hands back the row it stops on', async
 
   await press(page, 'open-age-sheet');
   await expect(sheet(page, 'age-sheet')).toContainText('Choose an age');
-  await sheet(page, 'age-sheet-wheel').hover();
+  const wheel = sheet(page, 'age-sheet-wheel');
+  await wheel.hover();
   await page.mouse.wheel(0, 160);
-  await page.waitForTimeout(600);
+  // Wait until the wheel has come to rest on a row.
+  const offset = () =>
+    wheel.evaluate((element) => {
+      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      return scroller?.scrollTop ?? 0;
+    });
+  await atRest(offset);
   await sheet(page, 'age-sheet-wheel-confirm').click();
   await expect(sheet(page, 'age-sheet')).toHaveCount(0);
   await expect(shown(page, 'chosen-age')).toHaveText(/^\d+$/);
@@ -46,9 +55,9 @@ test('the option sheet offers a speed slider with its words, rounded', async ({ 
   await expect(sheet(page, 'speed-sheet')).toContainText('Select Playback Speed');
 
   const track = sheet(page, 'speed-sheet-slider');
-  await expect(track).toBeInViewport({ ratio: 1 });
   // Let the sheet finish rising before aiming at the track.
-  await page.waitForTimeout(400);
+  await atRest(async () => (await track.boundingBox())?.y ?? -1);
+  await expect(track).toBeInViewport({ ratio: 1 });
   const box = (await track.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
   await expect(shown(page, 'chosen-speed')).toHaveText('0.9');

@@ -25,3 +25,16 @@ export async function deliverPushMessage(page: Page, message: PushMessage): Prom
 
 export const tapNotification = (page: Page) =>
   page.evaluate(() => window.__omrin!.tapNotification());
+
+/** Waits until a reading (a scroll offset, a position) has stopped changing at a positive value. */
+export async function atRest(read: () => Promise<number>): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const resting = now > 0 && now === last;
+      last = now;
+      return resting;
+    })
+    .toBe(true);
+}
