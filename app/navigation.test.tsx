@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { memoryStorage } from '../jest/render';
 import { navigateToMyStories } from '../services/pushNotifications';
 import { createAppStore } from '../state/createAppStore';
 import { appTabs } from './stacks';
@@ -27,15 +28,6 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 // Card transitions run on timers: each step lets them finish inside act().
 jest.useFakeTimers();
 const settle = () => act(async () => void jest.runAllTimers());
-
-const memoryStorage = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-};
 
 async function mountApp() {
   const { store } = createAppStore({ storage: memoryStorage() });

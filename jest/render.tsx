@@ -19,7 +19,7 @@ const initialMetrics = {
 
 // Each rendered tree gets storage of its own, so that what one test stored is
 // never read back over another test's state.
-const memoryStorage = () => {
+export const memoryStorage = () => {
   const items = new Map<string, string>();
   return {
     getItem: async (key: string) => items.get(key) ?? null,

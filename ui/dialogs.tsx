@@ -6,13 +6,19 @@ const characterHeaderImage = require('../assets/images/create_character_header_i
 
 type Handlers = { primaryButtonOnPress?: () => void; onClose?: () => void };
 
-export function DeleteStoryModal({ primaryButtonOnPress, onClose }: Handlers) {
+// Both removals ask the same way; only what is removed differs.
+function RemovalModal({
+  headerText,
+  displayText,
+  primaryButtonOnPress,
+  onClose,
+}: Handlers & { headerText: string; displayText: string }) {
   return (
     <ModalOverlayScreen
       animation="trash"
       animationSize={120}
-      headerText="Are you sure you want to remove this story?"
-      displayText="Once you remove this story you will no longer see it in your library"
+      headerText={headerText}
+      displayText={displayText}
       alignBaseTextCenter
       primaryButtonText="Confirm"
       primaryButtonOnPress={primaryButtonOnPress}
@@ -25,21 +31,22 @@ export function DeleteStoryModal({ primaryButtonOnPress, onClose }: Handlers) {
   );
 }
 
-export function DeleteCharacterModal({ primaryButtonOnPress, onClose }: Handlers) {
+export function DeleteStoryModal(handlers: Handlers) {
   return (
-    <ModalOverlayScreen
-      animation="trash"
-      animationSize={120}
+    <RemovalModal
+      {...handlers}
+      headerText="Are you sure you want to remove this story?"
+      displayText="Once you remove this story you will no longer see it in your library"
+    />
+  );
+}
+
+export function DeleteCharacterModal(handlers: Handlers) {
+  return (
+    <RemovalModal
+      {...handlers}
       headerText="Are you sure you want to remove this Character?"
       displayText="Once you remove this character you will no longer be able to use it in stories"
-      alignBaseTextCenter
-      primaryButtonText="Confirm"
-      primaryButtonOnPress={primaryButtonOnPress}
-      secondaryButtonText="Cancel"
-      secondaryButtonPreset="neutral"
-      isSecondaryTransparent
-      secondaryButtonOnPress={onClose}
-      onClose={onClose}
     />
   );
 }

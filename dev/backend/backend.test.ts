@@ -1,10 +1,11 @@
 import WebSocket from 'ws';
 
 import type { Scheduler } from './progress';
-import { startBackend, type Backend } from './server';
+import type { Backend } from './server';
 import { backendSettings } from './settings';
 import { progressMessages } from './tales';
 import { startTestPool, strangerKey, type TestPool } from './testKeys';
+import { startTestBackend } from './testing';
 
 let pool: TestPool;
 let backend: Backend;
@@ -12,17 +13,7 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   pool = await startTestPool();
-  backend = await startBackend({
-    ...backendSettings({}),
-    port: 0,
-    jwksUrl: pool.jwksUrl,
-    issuer: pool.issuer,
-    audience: pool.audience,
-    storyStepMs: 5,
-    trainingStepMs: 5,
-    pageSize: 2,
-    verbose: false,
-  });
+  backend = await startTestBackend(pool, { pageSize: 2 });
   tokens.ann = await pool.sign('ann');
   tokens.bob = await pool.sign('bob');
 });
@@ -530,17 +521,7 @@ describe('generation, step by step', () => {
   };
   let stepped: Backend;
   beforeAll(async () => {
-    stepped = await startBackend(
-      {
-        ...backendSettings({}),
-        port: 0,
-        jwksUrl: pool.jwksUrl,
-        issuer: pool.issuer,
-        audience: pool.audience,
-        verbose: false,
-      },
-      { schedule },
-    );
+    stepped = await startTestBackend(pool, {}, { schedule });
   });
   afterAll(() => stepped.close());
 

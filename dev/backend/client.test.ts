@@ -1,27 +1,16 @@
 // The app's own client and socket helper against the running stand-in: the road
 // every screen takes, with tokens signed by the test pool.
 import { configureStore } from '@reduxjs/toolkit';
-import WebSocket from 'ws';
 
 import { appSlice } from '../../state/appSlice';
 import type * as Client from '../../services/restClient';
 import type { WebSocketHelper as Helper } from '../../services/WebSocketHelper';
 import { currentIdToken } from '../../services/idToken';
-import { startBackend, type Backend } from './server';
-import { backendSettings } from './settings';
+import type { Backend } from './server';
 import { startTestPool, type TestPool } from './testKeys';
+import { loadClientFor, startTestBackend } from './testing';
 
-const mockEndpoints = { rest: '', socket: '' };
-jest.mock('../../services/settings', () => ({
-  settings: {
-    get restApiEndpoint() {
-      return mockEndpoints.rest;
-    },
-    get webSocketEndpoint() {
-      return mockEndpoints.socket;
-    },
-  },
-}));
+jest.mock('../../services/settings', () => jest.requireActual('./testing').clientSettings);
 jest.mock('../../services/idToken', () => ({ currentIdToken: jest.fn() }));
 const tokenMock = currentIdToken as jest.MockedFunction<typeof currentIdToken>;
 
@@ -33,22 +22,8 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   pool = await startTestPool();
-  backend = await startBackend({
-    ...backendSettings({}),
-    port: 0,
-    jwksUrl: pool.jwksUrl,
-    issuer: pool.issuer,
-    audience: pool.audience,
-    storyStepMs: 5,
-    trainingStepMs: 5,
-    verbose: false,
-  });
-  mockEndpoints.rest = backend.restUrl;
-  mockEndpoints.socket = backend.socketUrl;
-  // The client reads its addresses when it loads.
-  client = require('../../services/restClient');
-  WebSocketHelper = require('../../services/WebSocketHelper').WebSocketHelper;
-  (global as { WebSocket?: unknown }).WebSocket = WebSocket;
+  backend = await startTestBackend(pool);
+  ({ client, WebSocketHelper } = loadClientFor(backend));
   tokens.ann = await pool.sign('ann');
   tokens.bob = await pool.sign('bob');
 });

@@ -3,28 +3,17 @@
 import { Amplify } from 'aws-amplify';
 import { confirmSignUp, getCurrentUser, signIn, signOut, signUp } from 'aws-amplify/auth';
 import { configureStore } from '@reduxjs/toolkit';
-import WebSocket from 'ws';
 
 import type * as Client from '../../services/restClient';
 import type { WebSocketHelper as Helper } from '../../services/WebSocketHelper';
 import { appSlice } from '../../state/appSlice';
 import { startPoolForTests, type RunningPool } from '../userpool/startForTests';
-import { startBackend, type Backend } from './server';
-import { backendSettings } from './settings';
+import type { Backend } from './server';
+import { loadClientFor, startTestBackend } from './testing';
 
 jest.setTimeout(60_000);
 
-const mockEndpoints = { rest: '', socket: '' };
-jest.mock('../../services/settings', () => ({
-  settings: {
-    get restApiEndpoint() {
-      return mockEndpoints.rest;
-    },
-    get webSocketEndpoint() {
-      return mockEndpoints.socket;
-    },
-  },
-}));
+jest.mock('../../services/settings', () => jest.requireActual('./testing').clientSettings);
 
 let pool: RunningPool;
 let backend: Backend;
@@ -33,20 +22,12 @@ let WebSocketHelper: typeof Helper;
 
 beforeAll(async () => {
   pool = await startPoolForTests(9242);
-  backend = await startBackend({
-    ...backendSettings({}),
-    port: 0,
+  backend = await startTestBackend({
     jwksUrl: pool.jwksUri,
     issuer: pool.issuer,
     audience: pool.audience,
-    storyStepMs: 5,
-    verbose: false,
   });
-  mockEndpoints.rest = backend.restUrl;
-  mockEndpoints.socket = backend.socketUrl;
-  client = require('../../services/restClient');
-  WebSocketHelper = require('../../services/WebSocketHelper').WebSocketHelper;
-  (global as { WebSocket?: unknown }).WebSocket = WebSocket;
+  ({ client, WebSocketHelper } = loadClientFor(backend));
   Amplify.configure({
     Auth: {
       Cognito: {
