@@ -4,13 +4,10 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../state/createAppStore';
 import { backgroundColors, BaseText, palette } from '../theme';
-import { NAVIGATION_HEADER_HEIGHT } from '../ui';
-import type { ScrollFadedInputs } from './routeEntries';
-import { TAB_BAR_HEIGHT } from './TabNavigator';
+import { NAVIGATION_HEADER_HEIGHT, TAB_BAR_HEIGHT } from '../ui';
+import type { ScrollFadedInputs } from './routeParams';
 
 export type PlaceholderMove = { label: string; testID: string; onPress: () => void };
 
@@ -21,8 +18,6 @@ type Props = {
   /** What the real screen's controls chose so far, and their sheets. */
   children?: ReactNode;
 };
-
-export const useUserId = () => useSelector((state: RootState) => state.userId);
 
 const describeParams = (params: object | undefined) =>
   JSON.stringify(params ?? {}, (_key, value: unknown) =>

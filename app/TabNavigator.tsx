@@ -7,9 +7,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BaseText, palette } from '../theme';
-import type { IconName } from '../ui';
-
-export const TAB_BAR_HEIGHT = 64;
+import { TAB_BAR_HEIGHT, type IconName } from '../ui';
 
 export type TabEntry = {
   name: string;

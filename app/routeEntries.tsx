@@ -1,11 +1,9 @@
 // The route entries: each binds a route name to its screen, its header and its
 // entry transition. The stacks place them (app/stacks.tsx).
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   TransitionPresets,
   type StackHeaderProps,
   type StackNavigationOptions,
-  type StackNavigationProp,
 } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Platform } from 'react-native';
@@ -25,15 +23,14 @@ import { StoryPreviewScreen } from '../features/stories/StoryPreviewScreen';
 import { NavigationHeader, type IconName } from '../ui';
 import { HeaderRoom } from './HeaderRoom';
 import { HeaderWithDynamicBackground } from './HeaderWithDynamicBackground';
+import type {
+  RouteName,
+  ScreenNavigation,
+  ScreenRoute,
+  ScrollFadedInputs,
+  ScrollFadedScreenProps,
+} from './routeParams';
 import { StackScreen } from './stackNavigator';
-
-/** What a scroll-faded route's entry hands its screen. */
-export type ScrollFadedInputs = {
-  /** The handler of the screen's main vertical `Animated` scroll view. */
-  onScroll: ReturnType<typeof Animated.event>;
-  /** Makes the header transparent again; the screen calls it when it mounts. */
-  resetHeader: () => void;
-};
 
 const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightIOS;
 const slideUpModal: StackNavigationOptions = {
@@ -86,15 +83,9 @@ const screenSetHeader: StackNavigationOptions = {
   headerTitleStyle: { color: 'white', fontSize: 28, marginBottom: 2 },
 };
 
-/** A scroll-faded screen's inputs: its navigation and route, and the header's inputs. */
-export type ScrollFadedScreenProps = ScrollFadedInputs & {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
-
-type ScrollFadedRoute = {
-  name: string;
-  component: ComponentType<ScrollFadedScreenProps>;
+type ScrollFadedRoute<Name extends RouteName> = {
+  name: Name;
+  component: ComponentType<ScrollFadedScreenProps<Name>>;
   title: string;
   iconBackButton: IconName;
   transition: StackNavigationOptions;
@@ -102,13 +93,13 @@ type ScrollFadedRoute = {
 
 // Each call makes the route's scroll value for the stack that calls it; a stack
 // calls it once, so the value lives as long as the stack.
-function scrollFadedEntry({
+function scrollFadedEntry<Name extends RouteName>({
   name,
   component: Screen,
   title,
   iconBackButton,
   transition,
-}: ScrollFadedRoute): ReactElement {
+}: ScrollFadedRoute<Name>): ReactElement {
   const scrollY = new Animated.Value(0);
   const inputs: ScrollFadedInputs = {
     // The offset reaches the header colour inside the animation system; the web has no native driver.
@@ -136,8 +127,8 @@ function scrollFadedEntry({
     >
       {({ navigation, route }) => (
         <Screen
-          navigation={navigation as StackNavigationProp<ParamListBase>}
-          route={route}
+          navigation={navigation as ScreenNavigation<Name>}
+          route={route as ScreenRoute<Name>}
           {...inputs}
         />
       )}

@@ -1,9 +1,18 @@
 // Route names and the parameters each screen is given, per stack and tab.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ImageSourcePropType } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { Animated, ImageSourcePropType } from 'react-native';
 
 import type { NextChapterAnswer } from '../services/restClient';
-import type { Character, Story } from '../services/records';
+import type { Character, NextChapterRequest, Story } from '../services/records';
+
+/** What a scroll-faded route's entry hands its screen. */
+export type ScrollFadedInputs = {
+  /** The handler of the screen's main vertical `Animated` scroll view. */
+  onScroll: ReturnType<typeof Animated.event>;
+  /** Makes the header transparent again; the screen calls it when it mounts. */
+  resetHeader: () => void;
+};
 
 export type CreateCharacterParams =
   | {
@@ -30,7 +39,7 @@ export type StoriesStackParamList = {
     /** 1-based. */
     selectedChapter: number;
     onScheduleStory?: (answer: NextChapterAnswer) => void;
-    nexChapterParams?: object;
+    nexChapterParams?: NextChapterRequest;
     reviewApp?: () => void;
   };
   StoryPreviewScreen: { story: Story };
@@ -53,3 +62,18 @@ export type TabParamList = {
 };
 
 export type TabName = keyof TabParamList;
+
+/** Every route of the three stacks, with its parameters. */
+export type RouteParamList = CreateStackParamList & StoriesStackParamList & AccountStackParamList;
+export type RouteName = keyof RouteParamList;
+
+/**
+ * A screen's `navigation` and `route`, typed from the stack that holds it, so an
+ * unknown route name or a wrong parameter fails the type check.
+ */
+export type ScreenProps<Name extends RouteName> = StackScreenProps<RouteParamList, Name>;
+export type ScreenNavigation<Name extends RouteName> = ScreenProps<Name>['navigation'];
+export type ScreenRoute<Name extends RouteName> = ScreenProps<Name>['route'];
+
+/** A scroll-faded screen's inputs: its navigation and route, and the header's inputs. */
+export type ScrollFadedScreenProps<Name extends RouteName> = ScrollFadedInputs & ScreenProps<Name>;

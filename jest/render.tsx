@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -28,15 +28,35 @@ export const memoryStorage = () => {
   };
 };
 
-type ProvidersProps = { store: AppStore; children: ReactNode; routeName?: string };
+type ProvidersProps = {
+  store: AppStore;
+  children: ReactNode;
+  routeName?: string;
+  /** The route's parameters, as `useRoute()` and the screen's `route` prop give them. */
+  routeParams?: object;
+};
 
-export function Providers({ store, children, routeName = 'TestScreen' }: ProvidersProps) {
+// The rendered element also gets the route's `navigation` and `route`, as a
+// stack hands them to a screen; props the test set itself win.
+const asScreen = (children: ReactNode, screenProps: { navigation: unknown; route: unknown }) =>
+  isValidElement<Record<string, unknown>>(children)
+    ? cloneElement(children, { ...screenProps, ...children.props })
+    : children;
+
+export function Providers({
+  store,
+  children,
+  routeName = 'TestScreen',
+  routeParams,
+}: ProvidersProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={routeName}>{() => children}</Stack.Screen>
+            <Stack.Screen name={routeName} initialParams={routeParams}>
+              {({ navigation, route }) => asScreen(children, { navigation, route })}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -48,6 +68,7 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Partial<UserState>;
   store?: AppStore;
   routeName?: string;
+  routeParams?: object;
 };
 
 export function renderWithProviders(
@@ -56,11 +77,12 @@ export function renderWithProviders(
     preloadedState,
     store = createAppStore({ storage: memoryStorage(), preloadedState }).store,
     routeName,
+    routeParams,
     ...options
   }: Options = {},
 ) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers store={store} routeName={routeName}>
+    <Providers store={store} routeName={routeName} routeParams={routeParams}>
       {children}
     </Providers>
   );

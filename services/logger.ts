@@ -15,3 +15,14 @@ export const logger = {
   warn: write('warn'),
   error: write('error'),
 };
+
+/**
+ * What a log line may say about a failure: its message and, for an HTTP failure,
+ * the status. Never the error object itself, which holds the request and its headers.
+ */
+export const describeError = (error: unknown): { message: string; status?: number } => {
+  const message = error instanceof Error ? error.message : String(error);
+  const response = (error as { response?: { status?: unknown } } | null)?.response;
+  const status = typeof response?.status === 'number' ? response.status : undefined;
+  return status === undefined ? { message } : { message, status };
+};

@@ -56,3 +56,35 @@ export type NotificationSettingsWire = {
 /** Ready for stories: no look-alike photos, or training has finished, or a trained model exists. */
 export const isCharacterReady = (character: Character): boolean =>
   character.images == null || character.finishedTraining === true || !!character.loraUrl;
+
+/** The body of the create-story request, fields in the order they are sent. */
+export type CreateStoryRequest = {
+  inputValue: string;
+  userId: string;
+  characters: Character[];
+  token?: string;
+  deviceType: string;
+  storyStyle: string;
+  storyLength: string;
+  narrator: string;
+  reader: string;
+  narrationSpeed: number;
+  tone: string;
+};
+
+/** The body of the create-next-chapter request; fields without a value are left out. */
+export type NextChapterRequest = {
+  narrative?: string | string[];
+  userId: string;
+  characterDescriptions?: unknown;
+  characters: Character[];
+  chapterIds: string[];
+  token?: string;
+  deviceType: string;
+  seed?: unknown;
+  narrator?: string;
+  storyLength?: string;
+  storyStyle?: string;
+  narrationSpeed: number;
+  tone?: string;
+};

@@ -5,7 +5,7 @@ import { appSlice } from '../state/appSlice';
 import { dispatchStories } from '../state/dispatchers';
 import { parseTimestamp } from '../state/timestamp';
 import { currentIdToken } from './idToken';
-import type { Story } from './records';
+import type { CreateStoryRequest, Story } from './records';
 import {
   REST_API_ENDPOINT,
   createCharacter,
@@ -396,12 +396,16 @@ describe('writes of the cached list', () => {
   it('createStory empties the list and back-dates the stamp only after success', async () => {
     const store = staleStore([story('a', 1)]);
     answerWith({}, 500);
-    await expect(createStory(store.dispatch, {})).rejects.toBeInstanceOf(AxiosError);
+    await expect(createStory(store.dispatch, {} as CreateStoryRequest)).rejects.toBeInstanceOf(
+      AxiosError,
+    );
     expect(ids(store.getState().stories)).toEqual(['a']);
     expect(store.getState().last_refreshed_at).toBe(STALE);
 
     answerWith({ scheduled: true });
-    await expect(createStory(store.dispatch, {})).resolves.toEqual({ scheduled: true });
+    await expect(createStory(store.dispatch, {} as CreateStoryRequest)).resolves.toEqual({
+      scheduled: true,
+    });
     expect(store.getState().stories).toBeUndefined();
     const minutesAgo =
       (Date.now() - parseTimestamp(store.getState().last_refreshed_at)!.getTime()) / 60_000;

@@ -3,8 +3,15 @@ import axios, { isAxiosError, type AxiosResponse } from 'axios';
 
 import { dispatchRefreshStories, dispatchStories } from '../state/dispatchers';
 import { currentIdToken } from './idToken';
-import { logger } from './logger';
-import type { Character, NotificationSettingsWire, StoriesPage, Story } from './records';
+import { describeError, logger } from './logger';
+import type {
+  Character,
+  CreateStoryRequest,
+  NextChapterRequest,
+  NotificationSettingsWire,
+  StoriesPage,
+  Story,
+} from './records';
 import { settings } from './settings';
 
 export const REST_API_ENDPOINT: string = settings.restApiEndpoint;
@@ -16,13 +23,6 @@ export const WEB_SOCKET_ENDPOINT: string = settings.webSocketEndpoint;
  * called, so two writes in flight never undo each other.
  */
 export type StoriesDispatch = ThunkDispatch<{ stories?: Story[] }, unknown, UnknownAction>;
-
-/** What a log line may say about a failure: its message and HTTP status, nothing else. */
-export const describeError = (error: unknown): { message: string; status?: number } => {
-  const message = error instanceof Error ? error.message : String(error);
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status === undefined ? { message } : { message, status };
-};
 
 // Errors and responses hand the request's config on to whoever holds them;
 // drop the token from it so that a caller who logs one cannot leak it.
@@ -160,7 +160,7 @@ export async function updateStory(
 
 export async function createStory(
   dispatch: StoriesDispatch,
-  body: object,
+  body: CreateStoryRequest,
 ): Promise<CreateStoryAnswer> {
   try {
     const answer = await postForBody<CreateStoryAnswer>('create-story', body);
@@ -171,7 +171,7 @@ export async function createStory(
   }
 }
 
-export const createNextChapter = (body: object): Promise<NextChapterAnswer> =>
+export const createNextChapter = (body: NextChapterRequest): Promise<NextChapterAnswer> =>
   postForBody<NextChapterAnswer>('create-next-chapter', body).catch(
     logged('Error creating next chapter:'),
   );

@@ -5,3 +5,4 @@ export { STORED_FIELDS } from './persistence';
 export * from './createAppStore';
 export * from './store';
 export { formatTimestamp, parseTimestamp } from './timestamp';
+export * from './hooks';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { OptionEntry } from '../features/create/optionEntry';
+import type { OptionEntry } from './optionEntry';
 import { OptionSheet, type OptionSheetHandle, type OptionSheetProps } from './OptionSheet';
 
 const metrics = {

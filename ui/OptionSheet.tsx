@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OptionEntry } from '../features/create/optionEntry';
+import type { OptionEntry } from './optionEntry';
 import { BaseText, palette } from '../theme';
 import {
   markedRows,

@@ -33,3 +33,5 @@ export { ProgressDots } from './ProgressDots';
 export { SafeAreaContainer } from './SafeAreaContainer';
 export { Toast, type ToastHandle, type ToastProps } from './Toast';
 export { VideoOverlayScreen, type VideoOverlayScreenProps } from './VideoOverlayScreen';
+export type { OptionChoice, OptionEntry, OptionTable, SoundAsset } from './optionEntry';
+export { TAB_BAR_HEIGHT } from './layout';

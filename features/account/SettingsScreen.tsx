@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
 import type { AccountStackParamList } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
 import { signOutOnThisDevice } from '../../services/userStatus';

@@ -1,4 +1,5 @@
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
 

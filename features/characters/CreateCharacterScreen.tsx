@@ -1,16 +1,20 @@
 import { useRef, useState } from 'react';
 
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
-import type { ScrollFadedScreenProps } from '../../app/routeEntries';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
+import type { ScrollFadedScreenProps } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
-import type { OptionChoice } from '../create/optionEntry';
+import type { OptionChoice } from '../../ui/optionEntry';
 import { ageOptions } from '../create/optionTables';
 import { usePageView } from '../../services/usePageView';
 import { BaseText } from '../../theme';
 import { OptionSheet, type OptionSheetHandle } from '../../ui';
 
 /** The character editor; a placeholder until it is built. */
-export function CreateCharacterScreen({ onScroll, resetHeader }: ScrollFadedScreenProps) {
+export function CreateCharacterScreen({
+  onScroll,
+  resetHeader,
+}: ScrollFadedScreenProps<'CreateCharacterScreen'>) {
   usePageView(PageType.create_character, 'create character is visible', { userId: useUserId() });
   const ageSheet = useRef<OptionSheetHandle>(null);
   const [age, setAge] = useState<OptionChoice>(ageOptions[0]);

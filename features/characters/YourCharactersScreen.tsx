@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScrollFadedScreenProps } from '../../app/routeEntries';
-import type { AccountStackParamList } from '../../app/routeParams';
+import type { ScrollFadedScreenProps , AccountStackParamList } from '../../app/routeParams';
 import { sampleCharacter } from '../../app/sampleRecords';
 
 /** The character list (it logs no page view); a placeholder until it is built. */
-export function YourCharactersScreen({ onScroll, resetHeader }: ScrollFadedScreenProps) {
+export function YourCharactersScreen({
+  onScroll,
+  resetHeader,
+}: ScrollFadedScreenProps<'YourCharactersScreen'>) {
   const navigation = useNavigation<StackNavigationProp<AccountStackParamList>>();
   return (
     <PlaceholderScreen

@@ -2,18 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
-import type { ScrollFadedScreenProps } from '../../app/routeEntries';
-import type { CreateStackParamList } from '../../app/routeParams';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
+import type { ScrollFadedScreenProps , CreateStackParamList } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
 import { BaseText } from '../../theme';
 import { OptionSheet, type OptionSheetHandle } from '../../ui';
-import type { OptionChoice } from './optionEntry';
+import type { OptionChoice } from '../../ui/optionEntry';
 import { narratorOptions } from './optionTables';
 
 /** The story options screen; a placeholder until it is built. */
-export function CreateDetailScreen({ onScroll, resetHeader }: ScrollFadedScreenProps) {
+export function CreateDetailScreen({
+  onScroll,
+  resetHeader,
+}: ScrollFadedScreenProps<'CreateDetail'>) {
   const navigation = useNavigation<StackNavigationProp<CreateStackParamList>>();
   const narratorSheet = useRef<OptionSheetHandle>(null);
   const [narrator, setNarrator] = useState<OptionChoice>(narratorOptions[0]);

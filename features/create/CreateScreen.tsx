@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
 import type { CreateStackParamList } from '../../app/routeParams';
 import { sampleCharacter } from '../../app/sampleRecords';
 import { PageType } from '../../content/pageTypes';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { returnToLibrary } from '../../app/moves';
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
 

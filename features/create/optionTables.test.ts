@@ -1,4 +1,4 @@
-import type { OptionTable } from './optionEntry';
+import type { OptionTable } from '../../ui/optionEntry';
 import {
   ageOptions,
   cameraOptions,

@@ -1,6 +1,6 @@
 // The fixed choices of the story options, the character editor and the photo
 // slots. The first entry of each table is the preselected one.
-import type { OptionChoice, OptionTable } from './optionEntry';
+import type { OptionChoice, OptionTable } from '../../ui/optionEntry';
 
 const table = (entries: OptionChoice[]): OptionTable =>
   Object.freeze(entries.map((entry) => Object.freeze(entry)));

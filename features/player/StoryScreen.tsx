@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
 import { useScreenHeader } from '../../app/useScreenHeader';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';

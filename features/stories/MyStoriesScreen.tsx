@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
 
 import { openCreateTab } from '../../app/moves';
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useAppSelector, useUserId } from '../../state/hooks';
 import type { StoriesStackParamList } from '../../app/routeParams';
 import { sampleStory } from '../../app/sampleRecords';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
-import type { RootState } from '../../state/createAppStore';
 
 /** The library; a placeholder until it is built. */
 export function MyStoriesScreen() {
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
-  const onboardingSeen = useSelector((state: RootState) => state.onboarding_seen);
+  const onboardingSeen = useAppSelector((state) => state.onboarding_seen);
   usePageView(PageType.my_stories, 'my stories is visible', {
     userId: useUserId(),
     enabled: onboardingSeen,

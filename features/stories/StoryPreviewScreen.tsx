@@ -2,7 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { PlaceholderScreen, useUserId } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useUserId } from '../../state/hooks';
 import type { StoriesStackParamList } from '../../app/routeParams';
 import { useScreenHeader } from '../../app/useScreenHeader';
 import { PageType } from '../../content/pageTypes';
@@ -34,7 +35,13 @@ export function StoryPreviewScreen() {
             navigation.navigate('StoryScreen', {
               chapters: [params.story],
               selectedChapter: 1,
-              nexChapterParams: { storyId: params.story.storyId },
+              nexChapterParams: {
+                userId: '',
+                characters: [],
+                chapterIds: [params.story.storyId],
+                deviceType: 'GCM',
+                narrationSpeed: 1,
+              },
             }),
         },
       ]}

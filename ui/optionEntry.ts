@@ -1,5 +1,5 @@
-// One choice of an option table or a row of the option sheet. Kept free of
-// imports from ui/ so that the sheet can import it without a cycle.
+// One choice of an option table or a row of the option sheet; the tables
+// themselves live with the screens that offer them (features/create/).
 import type { ImageSourcePropType } from 'react-native';
 
 /** A sound bundled with the app, as `require` gives it. */

@@ -1,0 +1,56 @@
+// A progress socket owned by one element: open while enabled, following one key.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { logger } from './logger';
+import { settings } from './settings';
+import { WebSocketHelper } from './WebSocketHelper';
+
+export type ProgressSocketOptions<Frame> = {
+  /** Open the socket; false closes it. */
+  enabled: boolean;
+  /** What the socket follows; a new key closes the socket and opens a fresh one. */
+  key: string;
+  /** The subscription frame sent once the socket is open. */
+  startMessage: () => unknown;
+  /** The frame in its typed form, or undefined to drop it. */
+  parse: (record: unknown) => Frame | undefined;
+  /** Each frame that parsed; `close` ends the subscription (training done, story finished). */
+  onFrame: (frame: Frame, close: () => void) => void;
+};
+
+/**
+ * Handlers are read from a ref at the time a frame arrives, so a caller that
+ * passes new callbacks on every render keeps its socket; only `enabled` and `key`
+ * reopen it. The socket closes on unmount.
+ */
+export function useProgressSocket<Frame>(options: ProgressSocketOptions<Frame>): void {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const { enabled, key } = options;
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const socket = new WebSocketHelper(settings.webSocketEndpoint);
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      socket.close();
+    };
+    socket.connect({
+      onOpen: () => socket.sendMessage(latest.current.startMessage()),
+      onMessage: (record) => {
+        if (closed) return;
+        const frame = latest.current.parse(record);
+        if (frame === undefined) {
+          logger.warn(`Progress frame for ${key} has an unknown shape; dropped`);
+          return;
+        }
+        latest.current.onFrame(frame, close);
+      },
+    });
+    return close;
+  }, [enabled, key]);
+}

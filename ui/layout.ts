@@ -1,0 +1,3 @@
+// Room the floating tab bar takes at the bottom of a stack root; the bar and the
+// screens under it both read it, so it lives below both.
+export const TAB_BAR_HEIGHT = 64;
