@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScrollFadedScreenProps , AccountStackParamList } from '../../app/routeParams';
+import type { ScrollFadedScreenProps, AccountStackParamList } from '../../app/routeParams';
 import { sampleCharacter } from '../../app/sampleRecords';
 
 /** The character list (it logs no page view); a placeholder until it is built. */

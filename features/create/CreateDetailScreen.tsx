@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { useUserId } from '../../state/hooks';
-import type { ScrollFadedScreenProps , CreateStackParamList } from '../../app/routeParams';
+import type { ScrollFadedScreenProps, CreateStackParamList } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
 import { BaseText } from '../../theme';
