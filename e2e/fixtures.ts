@@ -1,16 +1,24 @@
 import { expect, test as base } from '@playwright/test';
 
 // Every browser test fails on a console error or a request that leaves this machine.
-export const test = base.extend<{ guard: void; allowedFailedLoads: string[] }>({
+export const test = base.extend<{
+  guard: void;
+  allowedFailedLoads: string[];
+  expectedConsoleErrors: string[];
+}>({
   // Addresses whose refusals a test expects: the browser logs each 4xx as an error.
   allowedFailedLoads: [[], { option: true }],
+  // Error lines a test provokes on purpose (a failure path); each is the start of the line.
+  expectedConsoleErrors: [[], { option: true }],
   guard: [
-    async ({ page, allowedFailedLoads }, use) => {
+    async ({ page, allowedFailedLoads, expectedConsoleErrors }, use) => {
       const problems: string[] = [];
       page.on('console', (message) => {
+        const text = message.text();
         const expected =
-          message.text().startsWith('Failed to load resource') &&
-          allowedFailedLoads.some((address) => message.location().url.startsWith(address));
+          (text.startsWith('Failed to load resource') &&
+            allowedFailedLoads.some((address) => message.location().url.startsWith(address))) ||
+          expectedConsoleErrors.some((line) => text.startsWith(line));
         if (message.type() === 'error' && !expected) {
           problems.push(`console error: ${message.text()}`);
         }
