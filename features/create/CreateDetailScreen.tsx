@@ -92,9 +92,10 @@ export function CreateDetailScreen({
   };
 
   return (
-    <SafeAreaContainer hideTop testID="screen-CreateDetail">
+    <SafeAreaContainer hideTop>
       <SoundAppStateListener />
       <Animated.ScrollView
+        testID="screen-CreateDetail"
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[
