@@ -60,7 +60,6 @@ test('an idea with a ready character becomes a story, and the library comes to t
   await expect(chip(page, leo.characterId)).toHaveAttribute('aria-selected', 'false');
   await description(page).fill('Leo finds a door at the bottom of the garden');
   await expect(chip(page, leo.characterId)).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/wt-create/shot-idea.png' });
   await expect(
     shown(page, 'story-description-colours').getByText('Leo', { exact: true }),
   ).toHaveCSS('color', 'rgb(118, 169, 231)');
@@ -70,10 +69,7 @@ test('an idea with a ready character becomes a story, and the library comes to t
   await expect(shown(page, 'narrator-text')).toHaveText('Echo (default)');
   await expect(shown(page, `AllCharacters-${leo.characterId}`)).toBeVisible();
 
-  await page.screenshot({ path: '/tmp/wt-create/shot-options.png' });
   await press(page, 'style');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/wt-create/shot-style-sheet.png' });
   await page.getByTestId('style-sheet-row-1').click();
   await expect(page.getByTestId('style-sheet')).toHaveCount(0);
   await expect(shown(page, 'style-text')).toHaveText('Animation');
@@ -109,8 +105,6 @@ test('an idea with a ready character becomes a story, and the library comes to t
   await expect(shown(page, 'screen-StoryGeneratingScreen')).toBeVisible();
   await expect(shown(page, 'community-sample-text')).not.toBeEmpty();
   await expect(shown(page, 'info-box')).toContainText('Story being generated!');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/wt-create/shot-generating.png' });
   await press(page, 'move-return-to-library');
 
   await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
@@ -140,12 +134,10 @@ test.describe('refusals', () => {
 
     await expect(chip(page, tia.characterId)).toHaveAttribute('aria-busy', 'true');
     await expect(shown(page, `chips-${tia.characterId}-image-ring-value`)).toHaveText('1%');
-    await page.screenshot({ path: '/tmp/wt-create/shot-training.png' });
 
     await description(page).fill('Leo meets');
     await description(page).pressSequentially(' Tia');
     await expect(page.getByText('Your character is not ready to use yet')).toBeVisible();
-    await page.screenshot({ path: '/tmp/wt-create/shot-notready.png' });
     await page.getByText('Okay!', { exact: true }).click();
     await expect(page.getByText('Your character is not ready to use yet')).toHaveCount(0);
     // Only the edit that named her was taken back.
@@ -162,8 +154,6 @@ test.describe('refusals', () => {
     await description(page).pressSequentially('a');
     await expect(chip(page, tia.characterId)).toHaveAttribute('aria-selected', 'true');
   });
-
-  test.use({ expectedConsoleErrors: [] });
 
   test('a refused idea shows the guidelines and keeps the choices; an empty answer says so', async ({
     page,

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
@@ -12,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { CreateStackParamList } from '../../app/routeParams';
+import type { ScreenProps } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
 import { BaseText } from '../../theme';
@@ -92,8 +90,7 @@ function ChipRow({
 }
 
 /** The story idea screen: the description, the characters it names, and "Continue". */
-export function CreateScreen() {
-  const navigation = useNavigation<StackNavigationProp<CreateStackParamList>>();
+export function CreateScreen({ navigation }: ScreenProps<'CreateScreen'>) {
   const { width, height } = useWindowDimensions();
   const { input, keyboard, ...screen } = useCreateScreen();
   const toast = useRef<ToastHandle>(null);
