@@ -93,16 +93,19 @@ export function TaggingTextInput({
   });
   // The coloured words lie under an input whose own glyphs are transparent: the
   // web input has no coloured runs, and a controlled value lets a refused edit
-  // be taken back on every platform.
+  // be taken back on every platform. The coloured text gives the box its height,
+  // and the input fills that box, so both wrap alike.
   return (
     <View style={textContainerStyle}>
       <BaseText
         variant="h3"
-        style={[styles.text, textStyle, styles.underlay]}
+        style={[styles.text, textStyle]}
         pointerEvents="none"
         testID={`${testID}-colours`}
       >
-        {pieces}
+        {text === '' ? <BaseText style={styles.hidden}>{PLACEHOLDER}</BaseText> : pieces}
+        {/* Keeps the line after a closing line break. */}
+        {'\u200b'}
       </BaseText>
       <TextInput
         ref={input}
@@ -118,7 +121,7 @@ export function TaggingTextInput({
         placeholderTextColor={palette.greyscale_secondary}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={[styles.text, textStyle, styles.clearGlyphs]}
+        style={[styles.text, textStyle, styles.clearGlyphs, styles.overlay]}
         testID={testID}
       />
     </View>
@@ -134,7 +137,14 @@ const styles = StyleSheet.create({
     margin: 0,
     textAlignVertical: 'top',
   },
-  underlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Holds the placeholder's room while the input shows it.
+  hidden: { color: 'transparent' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // No focus outline on the web: the input has no box of its own.
-  clearGlyphs: { color: 'transparent', caretColor: palette.primary, outlineWidth: 0 } as TextStyle,
+  clearGlyphs: {
+    color: 'transparent',
+    caretColor: palette.primary,
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
 });
