@@ -307,7 +307,8 @@ export function createHostedSignIn(options: HostedSignInOptions) {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
       'Content-Security-Policy':
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+        // No form-action: Chromium applies it to the redirect back to the app as well.
+        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
       ...headers,
     });
     res.end(html);
