@@ -21,7 +21,7 @@ import {
   type ProviderName,
   type TestIdentity,
 } from './hostedIdentities';
-import { chooserPage, errorPage } from './hostedPage';
+import { chooserPage, errorPage, notePage } from './hostedPage';
 
 const signingKey = createPrivateKey(
   (require('cognito-local/lib/keys/cognitoLocal.private.json') as { pem: string }).pem,
@@ -503,6 +503,16 @@ export function createHostedSignIn(options: HostedSignInOptions) {
       if (route === 'POST /oauth2/authorize') return await choose(req, res);
       if (route === 'POST /oauth2/token') return await token(req, res);
       if (route === 'GET /logout') return await logout(req, res, url);
+      // Where the demo sends a browser to accept the certificate.
+      if (route === 'GET /') {
+        return sendPage(
+          res,
+          200,
+          notePage(
+            'The local hosted sign-in is running. Go back to Omrin and sign in with Google or Apple.',
+          ),
+        );
+      }
       if (route === 'GET /favicon.ico') {
         res.writeHead(204);
         return res.end();

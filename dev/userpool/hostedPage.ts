@@ -72,3 +72,8 @@ export function chooserPage(
 export function errorPage(message: string): string {
   return page('Sign-in error', `<h1>Sign-in error</h1><p class="error">${escape(message)}</p>`);
 }
+
+/** A plain note, for the certificate check. */
+export function notePage(message: string): string {
+  return page('Local hosted sign-in', `<h1>Local hosted sign-in</h1><p>${escape(message)}</p>`);
+}
