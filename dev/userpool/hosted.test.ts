@@ -11,7 +11,7 @@ import { startPoolForTests, type RunningPool } from './startForTests';
 
 jest.setTimeout(30_000);
 
-const port = 9240;
+const port = 9246;
 const hostedPort = port + 2;
 const webApp = 'http://127.0.0.1:8081/';
 const clientId = 'omrinlocalclient';
