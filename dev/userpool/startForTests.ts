@@ -21,6 +21,8 @@ export type RunningPool = PoolInfo & {
   stop: (options?: { keepData?: boolean }) => Promise<void>;
   /** The process id of the pool (the proxy, cognito-local its child). */
   pid: number;
+  /** Where cognito-local listens behind the proxy. */
+  innerPort: number;
 };
 
 /** A port nobody listens on right now, from the system's ephemeral range. */
@@ -67,5 +69,5 @@ export async function startPoolForTests(
     await exited;
     if (!keepData) rmSync(dataDir, { recursive: true, force: true });
   };
-  return { ...info, stop, pid: pool.pid! };
+  return { ...info, stop, pid: pool.pid!, innerPort };
 }
