@@ -18,6 +18,10 @@ export async function startChildBackend(env: Record<string, string>): Promise<Ch
     env: { ...process.env, BACKEND_PORT: '0', BACKEND_QUIET: '1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // Never left behind by a run that ends early.
+  const killOnExit = () => child.kill();
+  process.on('exit', killOnExit);
+  child.once('exit', () => process.off('exit', killOnExit));
   const restUrl = await new Promise<string>((resolve, reject) => {
     let seen = '';
     child.stdout!.on('data', (chunk: Buffer) => {
