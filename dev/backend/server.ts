@@ -189,6 +189,7 @@ export async function startBackend(
     );
   });
   server.on('upgrade', sockets.upgrade);
+  server.on('connection', (socket) => socket.on('error', () => socket.destroy()));
 
   return {
     restUrl: `http://${HOST}:${port}/prod`,

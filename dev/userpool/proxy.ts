@@ -24,6 +24,7 @@ import {
   poolNameOf,
   serverChallenge,
   type ServerChallenge,
+  type Verifier,
 } from './srp';
 import { createThrottle, type Throttle } from './throttle';
 
@@ -110,7 +111,15 @@ export function createUserPoolProxy(options: ProxyOptions) {
   /** Open SRP sign-ins by secret block; `known` is false for an address with no account. */
   const sessions = new Map<
     string,
-    { username: string; known: boolean; A: string; challenge: ServerChallenge; expires: number }
+    {
+      username: string;
+      known: boolean;
+      userId: string;
+      decoy: Verifier;
+      A: string;
+      challenge: ServerChallenge;
+      expires: number;
+    }
   >();
   // An address without an account gets a challenge that looks like a real one
   // and always fails, so the answers tell nobody which addresses have accounts.
@@ -121,6 +130,10 @@ export function createUserPoolProxy(options: ProxyOptions) {
     const hex = decoy('id', name);
     return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
   };
+  const decoyVerifier = (name: string): Verifier => ({
+    salt: decoy('salt', name).slice(0, 32),
+    verifier: decoy('v', name),
+  });
 
   const callUpstream = (operation: string, body: Body): Promise<Answer> =>
     new Promise((resolve, reject) => {
@@ -305,11 +318,16 @@ export function createUserPoolProxy(options: ProxyOptions) {
       const account = user && stored ? { username: user.username, stored } : undefined;
 
       if (body.AuthFlow === 'USER_PASSWORD_AUTH') {
-        const right = await throttle.attempt(account?.username ?? `?${given.toLowerCase()}`, () =>
-          Boolean(
-            account &&
-            passwordMatches(poolName, account.username, text(parameters.PASSWORD), account.stored),
-          ),
+        // The same work for an unknown address, so that the time tells nothing either.
+        const right = await throttle.attempt(
+          account?.username ?? `?${given.toLowerCase()}`,
+          () =>
+            passwordMatches(
+              poolName,
+              account?.username ?? decoyUserId(given),
+              text(parameters.PASSWORD),
+              account?.stored ?? decoyVerifier(given),
+            ) && account !== undefined,
         );
         if (!right || !account) throw notAuthorized();
         return issueTokens(account.username, body);
@@ -324,15 +342,14 @@ export function createUserPoolProxy(options: ProxyOptions) {
         sessions.delete(key);
       }
       const userId = account?.username ?? decoyUserId(given);
-      const verifier = account?.stored ?? {
-        salt: decoy('salt', given).slice(0, 32),
-        verifier: decoy('v', given),
-      };
+      const verifier = account?.stored ?? decoyVerifier(given);
       const challenge = serverChallenge(verifier);
       const secretBlock = randomBytes(64).toString('base64');
       sessions.set(secretBlock, {
         username: account?.username ?? `?${given.toLowerCase()}`,
         known: Boolean(account),
+        userId,
+        decoy: verifier,
         A: text(parameters.SRP_A),
         challenge,
         expires: now + SESSION_MS,
@@ -363,7 +380,7 @@ export function createUserPoolProxy(options: ProxyOptions) {
       }
       // A secret block answers one claim only, right or wrong.
       sessions.delete(secretBlock);
-      const stored = session.known ? credentials.get(session.username) : undefined;
+      const stored = session.known ? credentials.get(session.username) : session.decoy;
       const right = await throttle.attempt(
         session.username,
         () =>
@@ -371,14 +388,15 @@ export function createUserPoolProxy(options: ProxyOptions) {
           session.expires >= Date.now() &&
           claimIsValid({
             poolName,
-            userId: session.username,
+            userId: session.userId,
             stored,
             A: session.A,
             challenge: session.challenge,
             secretBlock,
             timestamp: text(responses.TIMESTAMP),
             signature: text(responses.PASSWORD_CLAIM_SIGNATURE),
-          }),
+          }) &&
+          session.known,
       );
       if (!right) throw notAuthorized();
       return issueTokens(session.username, body);
