@@ -28,10 +28,11 @@ export function progressSockets({ records, progress, verify, log }: Options) {
   };
 
   const upgrade = async (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    socket.on('error', (error) => {
+    const dropped = (error: Error) => {
       log(`socket dropped before it opened: ${error.message}`);
       socket.destroy();
-    });
+    };
+    socket.on('error', dropped);
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (address.pathname !== '/prod/' && address.pathname !== '/prod') {
       refuse(socket, '404 Not Found');
@@ -49,7 +50,11 @@ export function progressSockets({ records, progress, verify, log }: Options) {
       return;
     }
     if (socket.destroyed) return;
-    wss.handleUpgrade(request, socket, head, (ws) => follow(ws, userId));
+    wss.handleUpgrade(request, socket, head, (ws) => {
+      // From here on the WebSocket's own error listener speaks for it.
+      socket.off('error', dropped);
+      follow(ws, userId);
+    });
   };
 
   const follow = (ws: WebSocket, userId: string) => {
