@@ -176,6 +176,29 @@ describe('takeover knowing only an e-mail address', () => {
     await expectVictimHolds();
   });
 
+  it("signing up with the victim's address as an attribute of another name changes nothing", async () => {
+    const attacker = `attacker.${Date.now()}@example.com`;
+    const answer = await call('SignUp', {
+      ClientId: clientId,
+      Username: attacker,
+      Password: attackerPassword,
+      UserAttributes: [{ Name: 'email', Value: victim.email }],
+    });
+    expect(answer.status).toBe(200);
+    await call('ConfirmSignUp', {
+      ClientId: clientId,
+      Username: attacker,
+      ConfirmationCode: '123456',
+    });
+    await expectVictimHolds();
+    const own = await passwordSignIn(attacker, attackerPassword);
+    const { AccessToken } = own.body.AuthenticationResult as { AccessToken: string };
+    const { UserAttributes } = (await call('GetUser', { AccessToken })).body as {
+      UserAttributes: { Name: string; Value: string }[];
+    };
+    expect(UserAttributes).toContainEqual({ Name: 'email', Value: attacker });
+  });
+
   it('an unknown address answers exactly like a wrong password, by either flow', async () => {
     const stranger = `nobody.${Date.now()}@example.com`;
     await expect(passwordSignIn(stranger, attackerPassword)).resolves.toMatchObject(wrongPassword);

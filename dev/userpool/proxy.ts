@@ -254,15 +254,13 @@ export function createUserPoolProxy(options: ProxyOptions) {
     async SignUp(body) {
       checkPolicy(body.Password);
       const poolPassword = newPoolPassword();
-      // Only the address: other attributes (a verified flag, say) are not the client's to set.
-      const attributes = Array.isArray(body.UserAttributes) ? body.UserAttributes : [];
+      // The address is the user name; other attributes (another address, a
+      // verified flag) are not the client's to set.
       const answer = await callUpstream('SignUp', {
         ClientId: body.ClientId,
         Username: body.Username,
         Password: poolPassword,
-        UserAttributes: attributes.filter(
-          (attribute: unknown) => (attribute as { Name?: unknown })?.Name === 'email',
-        ),
+        UserAttributes: [{ Name: 'email', Value: text(body.Username) }],
       });
       if (answer.status === 200) {
         const user = await findUser(text(body.Username));
