@@ -3,7 +3,7 @@
 // leaves the run's folder.
 import { execFileSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export type Certificate = { cert: string; key: string; certFile: string; keyFile: string };
@@ -18,6 +18,8 @@ export function makeCertificate(dir: string): Certificate {
     '-keyout', keyFile, '-out', certFile, '-days', '7', '-subj', '/CN=localhost',
     '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost',
   ], { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Like every file of the run's folder, readable by this user only.
+  for (const file of [keyFile, certFile]) chmodSync(file, 0o600);
   return readCertificate(certFile, keyFile);
 }
 

@@ -19,7 +19,9 @@ let pool: RunningPool;
 let ca: string;
 
 beforeAll(async () => {
-  pool = await startPoolForTests(port, { EXPO_PUBLIC_WEB_ORIGIN: 'http://127.0.0.1:8081' });
+  pool = await startPoolForTests(port, {
+    env: { EXPO_PUBLIC_WEB_ORIGIN: 'http://127.0.0.1:8081' },
+  });
   ca = readFileSync(path.join(pool.dataDir, 'hosted-cert.pem'), 'utf8');
 });
 

@@ -2,7 +2,7 @@
 // proxy on USER_POOL_PORT, both on 127.0.0.1, with this run's data in a folder
 // of its own. Writes userpool.json there for the app's build and the backend.
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { makeCertificate, readCertificate } from './certificate';
@@ -42,8 +42,16 @@ async function waitForHealth(deadline: number): Promise<void> {
   throw new Error(`cognito-local did not answer on port ${upstreamPort}`);
 }
 
+// cognito-local runs with a umask that keeps its database (refresh tokens,
+// stand-in passwords) to this user, and ends when our end of its stdin closes,
+// so it never outlives the proxy, not even one killed outright.
+const innerPool = `process.umask(0o077);
+process.stdin.on('end', () => process.exit(0)).on('error', () => process.exit(0)).resume();
+require(${JSON.stringify(require.resolve('cognito-local/lib/bin/start.js'))});`;
+
 async function main() {
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
   writePool(path.join(dataDir, '.cognito'), {
     userPoolId,
     userPoolClientId,
@@ -52,7 +60,7 @@ async function main() {
     returnAddresses,
   });
 
-  const cognito = spawn(process.execPath, [require.resolve('cognito-local/lib/bin/start.js')], {
+  const cognito = spawn(process.execPath, ['-e', innerPool], {
     cwd: dataDir,
     // cognito-local's AWS SDK v2 warns of its end of support on every start.
     env: {
@@ -61,9 +69,14 @@ async function main() {
       HOST: host,
       AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE: '1',
     },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['pipe', 'inherit', 'inherit'],
   });
   let stopping = false;
+  const stopChild = () => {
+    if (cognito.exitCode === null && cognito.signalCode === null) cognito.kill('SIGTERM');
+  };
+  // Whatever ends this process ends cognito-local with it.
+  process.on('exit', stopChild);
   cognito.on('exit', (code) => {
     if (!stopping) {
       log(`cognito-local stopped unexpectedly (${code})`);
@@ -92,17 +105,29 @@ async function main() {
     refreshFederated: hosted.refresh,
   });
 
-  const stop = () => {
+  const stop = (code = 0) => {
     if (stopping) return;
     stopping = true;
     proxy.close();
     hosted.server.close();
-    cognito.once('exit', () => process.exit(0));
-    cognito.kill('SIGTERM');
-    setTimeout(() => process.exit(0), 3000).unref();
+    cognito.once('exit', () => process.exit(code));
+    stopChild();
+    setTimeout(() => process.exit(code), 3000).unref();
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => stop());
+  process.on('SIGTERM', () => stop());
+  process.on('SIGHUP', () => stop());
+  proxy.on('close', () => stop());
+  process.on('uncaughtException', (error) => {
+    log(`stopping on an unexpected error: ${error.message}`);
+    stop(1);
+  });
+  process.on('unhandledRejection', (reason) => {
+    log(
+      `stopping on an unexpected error: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+    stop(1);
+  });
 
   await waitForHealth(Date.now() + 20_000);
   await new Promise<void>((resolve, reject) => {
@@ -128,7 +153,9 @@ async function main() {
     oauthDomain: `${host}:${hostedPort}`,
     dataDir,
   };
-  writeFileSync(path.join(dataDir, 'userpool.json'), JSON.stringify(info, null, 2));
+  writeFileSync(path.join(dataDir, 'userpool.json'), JSON.stringify(info, null, 2), {
+    mode: 0o600,
+  });
   log(`hosted sign-in on ${hostedOrigin}, returning to ${returnAddresses.join(' ')}`);
   log(`ready on ${origin} (pool ${userPoolId}, client ${userPoolClientId}); data in ${dataDir}`);
 }
