@@ -89,4 +89,18 @@ describe('useProgressSocket', () => {
     expect(opened()[0].close).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
+
+  it('hands on errors and closes from the other side, but not its own close', () => {
+    const onError = jest.fn();
+    const onClose = jest.fn();
+    const { unmount } = renderHook(() => useProgressSocket(options({ onError, onClose })));
+    handlersOf(0).onError?.({ type: 'error' });
+    handlersOf(0).onClose?.({ code: 1006 });
+    expect(onError).toHaveBeenCalledWith({ type: 'error' });
+    expect(onClose).toHaveBeenCalledWith({ code: 1006 });
+
+    unmount();
+    handlersOf(0).onClose?.({ code: 1000 });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { logger } from './logger';
 import { settings } from './settings';
+import type { SocketCloseEvent, SocketErrorEvent } from './socketTypes';
 import { WebSocketHelper } from './WebSocketHelper';
 
 export type ProgressSocketOptions<Frame> = {
@@ -16,6 +17,10 @@ export type ProgressSocketOptions<Frame> = {
   parse: (record: unknown) => Frame | undefined;
   /** Each frame that parsed; `close` ends the subscription (training done, story finished). */
   onFrame: (frame: Frame, close: () => void) => void;
+  /** A socket error, for the owner's own log line. */
+  onError?: (event: SocketErrorEvent) => void;
+  /** A close that the owner did not ask for. */
+  onClose?: (event: SocketCloseEvent) => void;
 };
 
 /**
@@ -49,6 +54,12 @@ export function useProgressSocket<Frame>(options: ProgressSocketOptions<Frame>):
           return;
         }
         latest.current.onFrame(frame, close);
+      },
+      onError: (event) => {
+        if (!closed) latest.current.onError?.(event);
+      },
+      onClose: (event) => {
+        if (!closed) latest.current.onClose?.(event);
       },
     });
     return close;

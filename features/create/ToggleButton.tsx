@@ -74,6 +74,9 @@ export function ToggleButton({
         logger.error(`Training of ${id} reported an error:`, describeError(frame.error));
       }
     },
+    // No retry: the chip keeps its last progress.
+    onError: (event) => logger.warn(`Training socket of ${id} failed`, event?.message),
+    onClose: (event) => logger.info(`Training socket of ${id} closed`, event?.code),
   });
 
   return (

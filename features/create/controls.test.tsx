@@ -191,6 +191,10 @@ describe('ToggleButton training', () => {
       message: 'GPU lost',
     });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('holds no number'));
+
+    act(() => handlersOf(0).onClose?.({ code: 1006 }));
+    expect(ring()).toHaveTextContent('30%');
+    expect(sockets()).toHaveLength(1);
   });
 
   it.each([
