@@ -14,10 +14,16 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Lets the audio-mode promises of the sounds started so far settle.
+const modeSet = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
 describe('playSound', () => {
-  it('plays only the newer of two quick calls once it has loaded', () => {
+  it('plays only the newer of two quick calls once it has loaded', async () => {
     const first = sound.playSound(1);
     const second = sound.playSound(2);
+    await modeSet();
     const [firstPlayer, secondPlayer] = players();
 
     expect(first.released).toBe(true);
@@ -38,8 +44,9 @@ describe('playSound', () => {
     );
   });
 
-  it('keeps a sound released from outside silent and current, and replaces it cleanly', () => {
+  it('keeps a sound released from outside silent and current, and replaces it cleanly', async () => {
     const first = sound.playSound(1);
+    await modeSet();
     first.release();
     first.release();
     players()[0].emit({ isLoaded: true });
@@ -48,6 +55,7 @@ describe('playSound', () => {
     expect(sound.currentSound).toBe(first);
 
     const next = sound.playSound(2);
+    await modeSet();
     expect(players()[0].remove).toHaveBeenCalledTimes(1);
     players()[1].emit({ isLoaded: true });
     expect(players()[1].play).toHaveBeenCalledTimes(1);
@@ -68,8 +76,9 @@ describe('playSound', () => {
       'error',
       'Playback failed due to audio decoding errors',
     ],
-  ] as const)('logs %s once', (_, statuses, level, line) => {
+  ] as const)('logs %s once', async (_, statuses, level, line) => {
     sound.playSound(3);
+    await modeSet();
     const player = players()[0];
     [...statuses, ...statuses.slice(-1)].forEach((status) => player.emit(status));
     expect(logger[level]).toHaveBeenCalledTimes(1);
@@ -78,5 +87,26 @@ describe('playSound', () => {
       ...(level === 'error' ? [expect.anything()] : []),
     );
     expect(player.play).toHaveBeenCalledTimes(statuses.length > 1 ? 1 : 0);
+  });
+
+  it.each([
+    ['is set', () => Promise.resolve()],
+    ['cannot be set', () => Promise.reject(new Error('no session'))],
+  ])('starts a loaded sound only once the audio mode %s', async (_case, outcome) => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    let settle: () => void = () => {};
+    jest
+      .mocked(setAudioModeAsync)
+      .mockImplementationOnce(() =>
+        new Promise<void>((resolve) => (settle = resolve)).then(outcome),
+      );
+    sound.playSound(4);
+    const player = players()[0];
+    player.emit({ isLoaded: true });
+    await modeSet();
+    expect(player.play).not.toHaveBeenCalled();
+    settle();
+    await modeSet();
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,12 +32,29 @@ export let currentSound: Sound | null = null;
 class PlayingSound implements Sound {
   released = false;
   private stage: 'loading' | 'playing' | 'ended' = 'loading';
+  private loaded = false;
+  private modeSet = false;
   private readonly subscription: { remove(): void };
 
-  constructor(private readonly player: AudioPlayer) {
+  constructor(
+    private readonly player: AudioPlayer,
+    audioMode: Promise<void>,
+  ) {
     this.subscription = player.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(status),
     );
+    // Playing before the mode is in place would start under the wrong audio category.
+    audioMode.then(() => {
+      this.modeSet = true;
+      this.startWhenReady();
+    });
+  }
+
+  private startWhenReady() {
+    if (this.released || this.stage !== 'loading' || !this.loaded || !this.modeSet) return;
+    if (currentSound !== this) return;
+    this.stage = 'playing';
+    this.player.play();
   }
 
   release() {
@@ -53,9 +70,9 @@ class PlayingSound implements Sound {
       if (status.error) {
         logger.error('Failed to load sound', status.error);
         this.stage = 'ended';
-      } else if (status.isLoaded && currentSound === this) {
-        this.stage = 'playing';
-        this.player.play();
+      } else if (status.isLoaded) {
+        this.loaded = true;
+        this.startWhenReady();
       }
       return;
     }
@@ -70,14 +87,15 @@ class PlayingSound implements Sound {
 }
 
 export function playSound(source: AudioSource): Sound {
-  setAudioModeAsync(PLAYBACK_MODE).catch((error: unknown) =>
+  // A mode that cannot be set still lets the sound play, under the default one.
+  const audioMode = setAudioModeAsync(PLAYBACK_MODE).catch((error: unknown) =>
     logger.warn('Could not set the audio mode', String(error)),
   );
   if (currentSound) {
     currentSound.release();
     currentSound = null;
   }
-  const sound = new PlayingSound(createAudioPlayer(source));
+  const sound = new PlayingSound(createAudioPlayer(source), audioMode);
   currentSound = sound;
   return sound;
 }
