@@ -54,7 +54,7 @@ export function CreateCharacterScreen({
   const { updateCharacter, headerImage } = route.params ?? {};
   const editing = updateCharacter !== undefined;
   const editor = useCreateCharacter({ updateCharacter, goBack: () => navigation.goBack() });
-  const { form, setField } = editor;
+  const { form, setField, toast, toastText } = editor;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const nameField = useRef<TextInput>(null);
@@ -277,7 +277,7 @@ export function CreateCharacterScreen({
         />
       )}
       {editor.loading && <LoadingOverlayScreen />}
-      <Toast ref={editor.toast} text={editor.toastText} errorBox testID="character-toast" />
+      <Toast ref={toast} text={toastText} errorBox testID="character-toast" />
     </SafeAreaContainer>
   );
 }

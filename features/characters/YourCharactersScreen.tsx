@@ -70,7 +70,8 @@ export function YourCharactersScreen({
               </BaseText>
               <View style={styles.box} testID={`section-${section.title}`}>
                 {section.characters.map((character, index) => {
-                  const builtIn = getImageSourceByCharacterName(character.characterName);
+                  // A built-in picture is an asset of the bundle, as `require` gives it.
+                  const builtIn = getImageSourceByCharacterName(character.characterName) as number;
                   const picture = firstPhoto(character) ?? builtIn;
                   return (
                     <MenuItem

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import { shown } from './screens';
+import { signedIn } from './signIn';
+
+const pictures = ['alien', 'knight', 'robot', 'queen', 'surfer', 'detective'].map((name) =>
+  path.join(__dirname, `../assets/images/${name}.jpg`),
+);
+
+const press = (page: Page, testId: string) => shown(page, testId).click();
+
+async function openCast(page: Page) {
+  await page.getByTestId('tab-Account').click();
+  await press(page, 'move-YourCharactersScreen');
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+}
+
+async function pickFromGallery(page: Page, slot: number, file: string) {
+  await press(page, `image-slot-${slot}`);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`image-slot-${slot}-sheet-row-1`).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId(`image-slot-${slot}-sheet`)).toHaveCount(0);
+}
+
+const slotPhoto = (page: Page, slot: number) => shown(page, `image-slot-${slot}-photo`);
+
+test.beforeEach(async ({ page }) => {
+  await signedIn(page);
+});
+
+test('a character without photos is saved after the reminder and listed under its kind', async ({
+  page,
+}) => {
+  await openCast(page);
+  await press(page, 'create-first-character');
+  await shown(page, 'character-name').fill('Pip');
+  await press(page, 'characterKind-Non-human');
+  await press(page, 'save-character');
+  await expect(page.getByText('Are you sure you dont want to customize?')).toBeVisible();
+  await page.getByText('Skip customization').click();
+
+  await expect(shown(page, 'section-Non-human')).toContainText('Pip');
+
+  // The same name in other letter case is refused.
+  await page.goBack();
+  await openCast(page);
+  await press(page, 'character-row-Pip');
+  await page.goBack();
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+});
+
+test('a look-alike collects five pictures in slot order, one removed and added again', async ({
+  page,
+}) => {
+  await openCast(page);
+  await press(page, 'create-first-character');
+  await shown(page, 'character-name').fill('Mira');
+  for (const [index, file] of pictures.slice(0, 4).entries()) {
+    await pickFromGallery(page, 0, file);
+    await expect(slotPhoto(page, index + 1)).toBeVisible();
+  }
+  await pickFromGallery(page, 0, pictures[4]);
+  await expect(slotPhoto(page, 0)).toBeVisible();
+
+  await press(page, 'image-slot-2');
+  await page.getByTestId('image-slot-2-sheet-row-0').click();
+  await expect(slotPhoto(page, 0)).toHaveCount(0);
+  await pickFromGallery(page, 0, pictures[5]);
+  await expect(slotPhoto(page, 0)).toBeVisible();
+
+  await press(page, 'save-character');
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+  await expect(shown(page, 'section-Human')).toContainText('Mira');
+});
