@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import type { ScrollFadedScreenProps } from '../../app/routeParams';
 import { renderWithProviders } from '../../jest/render';
 import type { Character } from '../../services/records';
 import { createCharacter, deleteCharacter } from '../../services/restClient';
@@ -35,7 +36,9 @@ function open(params?: { updateCharacter?: Character; headerImage?: string }) {
   const goBack = jest.fn();
   const view = renderWithProviders(
     <CreateCharacterScreen
-      {...({ navigation: { goBack } } as never)}
+      {...({
+        navigation: { goBack },
+      } as unknown as ScrollFadedScreenProps<'CreateCharacterScreen'>)}
       onScroll={Animated.event([], { useNativeDriver: false })}
       resetHeader={jest.fn()}
     />,

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import type { ScrollFadedScreenProps } from '../../app/routeParams';
 import { renderWithProviders } from '../../jest/render';
 import type { Character } from '../../services/records';
 import { fetchCharacters } from '../../services/restClient';
@@ -18,7 +19,9 @@ const open = (characters: Character[] = []) => {
   const navigate = jest.fn();
   const view = renderWithProviders(
     <YourCharactersScreen
-      {...({ navigation: { navigate } } as never)}
+      {...({
+        navigation: { navigate },
+      } as unknown as ScrollFadedScreenProps<'YourCharactersScreen'>)}
       onScroll={Animated.event([], { useNativeDriver: false })}
       resetHeader={jest.fn()}
     />,
