@@ -41,15 +41,18 @@ test('a character without photos is saved after the reminder and listed under it
   await press(page, 'save-character');
   await expect(page.getByText('Are you sure you dont want to customize?')).toBeVisible();
   await page.getByText('Skip customization').click();
-
   await expect(shown(page, 'section-Non-human')).toContainText('Pip');
 
-  // The same name in other letter case is refused.
-  await page.goBack();
-  await openCast(page);
-  await press(page, 'character-row-Pip');
-  await page.goBack();
-  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+  // A second one with the same name in other letter case is refused.
+  await press(page, 'header-back');
+  await page.getByTestId('tab-Create').click();
+  await press(page, 'move-CreateCharacterScreen');
+  await shown(page, 'character-name').fill('pIP');
+  await press(page, 'save-character');
+  await page.getByText('Skip customization').click();
+  await expect(
+    page.getByText('A character with this name already exists. Please choose a different name.'),
+  ).toBeVisible();
 });
 
 test('a look-alike collects five pictures in slot order, one removed and added again', async ({
@@ -74,4 +77,29 @@ test('a look-alike collects five pictures in slot order, one removed and added a
   await press(page, 'save-character');
   await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
   await expect(shown(page, 'section-Human')).toContainText('Mira');
+});
+
+test('an edit enables "Save Changes" and a deletion empties the cast', async ({ page }) => {
+  await openCast(page);
+  await press(page, 'create-first-character');
+  await shown(page, 'character-name').fill('Odo');
+  await press(page, 'save-character');
+  await page.getByText('Skip customization').click();
+  await press(page, 'character-row-Odo');
+
+  const saveButton = shown(page, 'save-character');
+  await expect(saveButton).toHaveText('Save Changes');
+  await expect(saveButton).toBeDisabled();
+  await shown(page, 'character-description').fill('a shy octopus');
+  await expect(saveButton).toBeEnabled();
+  await saveButton.click();
+  // Still no photos: the reminder asks again in this editor.
+  await page.getByText('Skip customization').click();
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+
+  await press(page, 'character-row-Odo');
+  await expect(shown(page, 'character-description')).toHaveValue('a shy octopus');
+  await press(page, 'delete-character');
+  await page.getByText('Confirm').click();
+  await expect(shown(page, 'create-first-character')).toBeVisible();
 });
