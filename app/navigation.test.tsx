@@ -20,8 +20,17 @@ jest.mock('../services/usePageView', () => ({ usePageView: jest.fn() }));
 jest.mock('../services/userStatus', () => ({ signOutOnThisDevice: jest.fn() }));
 jest.mock('../services/pushNotifications', () => {
   const actual = jest.requireActual('../services/pushNotifications');
-  return { navigateToMyStories: actual.navigateToMyStories };
+  return {
+    navigateToMyStories: actual.navigateToMyStories,
+    requestUserPermissionAndGetToken: jest.fn(() => Promise.resolve(undefined)),
+    requestNotificationPermissions: jest.fn(() => Promise.resolve()),
+  };
 });
+jest.mock('../services/restClient', () => ({
+  ...jest.requireActual('../services/restClient'),
+  fetchCharacters: jest.fn(() => Promise.resolve({ data: { characters: [] } })),
+  createStory: jest.fn(() => Promise.resolve({ scheduled: true })),
+}));
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -30,7 +39,11 @@ jest.useFakeTimers();
 const settle = () => act(async () => void jest.runAllTimers());
 
 async function mountApp() {
-  const { store } = createAppStore({ storage: memoryStorage() });
+  // A signed-in user, whom the story request names.
+  const { store } = createAppStore({
+    storage: memoryStorage(),
+    preloadedState: { userId: 'reader' },
+  });
   render(
     <Provider store={store}>
       <SafeAreaProvider
@@ -67,6 +80,13 @@ const press = async (testID: string) => {
   await settle();
 };
 const showTab = (name: string) => press(`tab-${name}`);
+// The story options above the idea screen, as "Continue" opens them.
+const openStoryOptions = async () => {
+  await act(async () =>
+    navigation.navigate('Create', { screen: 'CreateDetail', params: createDetail, initial: false }),
+  );
+  await settle();
+};
 
 const createDetail = {
   storyDescription: 'Bo finds a door at the bottom of the garden.',
@@ -180,8 +200,8 @@ describe('moves across stacks and tabs', () => {
 
   it('"Return to library" leaves the Create stack at its root and shows the library', async () => {
     await showTab('Create');
-    await press('move-CreateDetail');
-    await press('move-StoryGeneratingScreen');
+    await openStoryOptions();
+    await press('create-story');
     expect(stacks().stacks.Create.map(([name]) => name)).toEqual([
       'CreateScreen',
       'CreateDetail',
@@ -201,7 +221,7 @@ describe('moves across stacks and tabs', () => {
 
   it('"Create your first story" shows the Create tab with what its stack holds', async () => {
     await showTab('Create');
-    await press('move-CreateDetail');
+    await openStoryOptions();
     await act(async () => navigation.navigate('My Stories'));
     await settle();
     await press('move-create-first-story');
@@ -254,7 +274,7 @@ describe('moves across stacks and tabs', () => {
       'the Create tab, story options open',
       async () => {
         await showTab('Create');
-        await press('move-CreateDetail');
+        await openStoryOptions();
       },
       [],
     ],
@@ -278,8 +298,8 @@ describe('moves across stacks and tabs', () => {
     await act(async () => navigateToMyStories(navigation));
     await settle();
     await showTab('Create');
-    await press('move-CreateDetail');
-    await press('move-StoryGeneratingScreen');
+    await openStoryOptions();
+    await press('create-story');
     await press('move-return-to-library');
     expect(stacks().stacks['My Stories']).toEqual([['MyStoriesScreen', undefined]]);
   });

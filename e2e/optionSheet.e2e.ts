@@ -14,19 +14,20 @@ test.beforeEach(async ({ page }) => {
 
 test('the option sheet offers a list and hands back the chosen row', async ({ page }) => {
   await page.getByTestId('tab-Create').click();
+  await shown(page, 'story-description').fill('Bo finds a door at the bottom of the garden.');
   await press(page, 'move-CreateDetail');
-  await expect(shown(page, 'chosen-narrator')).toHaveText('echo');
+  await expect(shown(page, 'narrator-text')).toHaveText('Echo (default)');
 
-  await press(page, 'open-narrator-sheet');
+  await press(page, 'narrator');
   await expect(sheet(page, 'narrator-sheet')).toContainText('Select Narrator');
   await sheet(page, 'narrator-sheet-row-2').click();
   await expect(sheet(page, 'narrator-sheet')).toHaveCount(0);
-  await expect(shown(page, 'chosen-narrator')).not.toHaveText('echo');
+  await expect(shown(page, 'narrator-text')).toHaveText('Ash');
 });
 
 test('the option sheet offers a wheel and hands back the row it stops on', async ({ page }) => {
   await page.getByTestId('tab-Create').click();
-  await press(page, 'move-CreateCharacterScreen');
+  await press(page, 'chips-create-character');
   await expect(shown(page, 'chosen-age')).toHaveText('Under 1');
 
   await press(page, 'open-age-sheet');

@@ -9,7 +9,8 @@ const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 type HeaderKind = 'plain' | 'scroll-faded' | 'screen-set' | 'none';
 
 async function expectRoute(page: Page, route: string, kind: HeaderKind, title?: string) {
-  await expect(shown(page, 'route-name')).toHaveText(route);
+  // Placeholders and built screens alike carry the route's name.
+  await expect(shown(page, `screen-${route}`)).toBeVisible();
   const header = shown(page, 'navigation-header');
   const band = shown(page, 'header-band');
   if (kind === 'none') {
@@ -26,6 +27,9 @@ async function expectRoute(page: Page, route: string, kind: HeaderKind, title?: 
 const press = (page: Page, testId: string) => shown(page, testId).click();
 const back = (page: Page) => shown(page, 'header-back').click();
 const params = (page: Page) => shown(page, 'route-params');
+// The story idea screen offers "Continue" once there is an idea.
+const describeStory = (page: Page) =>
+  shown(page, 'story-description').fill('Bo finds a door at the bottom of the garden.');
 // The way out of a screen that hides the tab bar: a tap on a notification.
 async function deliverAndTap(page: Page) {
   await deliverPushMessage(page, { data: { 'pinpoint.notification.title': 'Ready' } });
@@ -74,10 +78,11 @@ test('every route of the Create and My Stories tabs is reached by its move with 
 }) => {
   await signedIn(page);
   await tab(page, 'Create').click();
+  await describeStory(page);
   await press(page, 'move-CreateDetail');
   await expectRoute(page, 'CreateDetail', 'scroll-faded', 'Create a Story');
-  await expect(params(page)).toContainText('"storyDescription":"Bo finds a door');
-  await press(page, 'move-StoryGeneratingScreen');
+  await expect(shown(page, 'story-description-text')).toContainText('Bo finds a door');
+  await press(page, 'create-story');
   await expectRoute(page, 'StoryGeneratingScreen', 'none');
 
   // "Return to library": the library in front with the bar, the Create stack back at its root.
@@ -88,7 +93,7 @@ test('every route of the Create and My Stories tabs is reached by its move with 
   await expectRoute(page, 'CreateScreen', 'plain');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 
-  await press(page, 'move-CreateCharacterScreen');
+  await press(page, 'chips-create-character');
   await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded', 'Create a character');
   await back(page);
   await expectRoute(page, 'CreateScreen', 'plain');
@@ -154,8 +159,11 @@ test('every route of the Account tab is reached by its move with its header', as
 test('the scroll-faded header darkens as its screen scrolls and starts clear when reopened', async ({
   page,
 }) => {
+  // The story options nearly fit a tall window; in a shorter one they scroll past the fade.
+  await page.setViewportSize({ width: 390, height: 640 });
   await signedIn(page);
   await tab(page, 'Create').click();
+  await describeStory(page);
   await press(page, 'move-CreateDetail');
   // Band and header are painted alike; the band is as tall as the top inset, none here.
   const colour = () =>
@@ -180,7 +188,7 @@ test('the scroll-faded header darkens as its screen scrolls and starts clear whe
   // Each stack's editor fades on a value of its own: opening the Account one, which
   // clears its header, leaves the Create one dark.
   await back(page);
-  await press(page, 'move-CreateCharacterScreen');
+  await press(page, 'chips-create-character');
   await scroll(page, 'screen-CreateCharacterScreen');
   await expect.poll(colour).toEqual(dark);
   await deliverAndTap(page);

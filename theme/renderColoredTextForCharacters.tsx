@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { Character } from '../services/records';
 import { BaseText } from './BaseText';
+import { splitDescription } from './descriptionWords';
 import type { FontVariant } from './fonts';
 import type { ColorKey } from './palette';
 
@@ -29,7 +30,7 @@ export function renderColoredTextForCharacters({
       .filter(Boolean),
   );
   // The capture group keeps each whitespace run as a piece of its own.
-  return text.split(/(\s+)/).map((piece, index) => {
+  return splitDescription(text).map((piece, index) => {
     if (piece.trim() === '') return piece;
     const colorScheme = names.has(piece.toLowerCase()) ? highlightColor : textColor;
     return (

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Progress } from './progress';
 import type { Records, StoredCharacter, StoredStory } from './records';
 import { PHOTO_PREFIX, type Body, type Endpoint } from './schemas';
+import { isUnanswered } from './unanswered';
 
 export class NotFound extends Error {}
 
@@ -84,6 +85,7 @@ export const handlers: Handlers = {
 
   'create-story': (body, { records, progress }) => {
     if (isRefused(body.inputValue)) return { scheduled: false, invalidRequest: true };
+    if (isUnanswered(body.inputValue)) return {};
     const storyId = randomUUID();
     const story: StoredStory = {
       storyId,

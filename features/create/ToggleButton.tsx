@@ -87,7 +87,9 @@ export function ToggleButton({
         isActive && !training && styles.active,
       ]}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive, disabled: disable, busy: training }}
+      aria-selected={isActive}
+      aria-disabled={disable}
+      aria-busy={training}
       testID={testID}
     >
       {imageSource != null && (

@@ -18,7 +18,14 @@ const handlersOf = (index: number): WebSocketHandlers =>
   (sockets()[index].connect as jest.Mock).mock.calls[0][0];
 const frame = (record: unknown, index = 0) => act(() => handlersOf(index).onMessage?.(record));
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const selected = (testID: string): boolean => {
+  try {
+    expect(screen.getByTestId(testID)).toBeSelected();
+    return true;
+  } catch {
+    return false;
+  }
+};
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const PRIMARY = '#D8A363';
 
@@ -133,7 +140,14 @@ describe('ToggleButton training', () => {
     />
   );
   const ring = () => screen.queryByTestId('chip-image-ring-value');
-  const training = () => screen.getByTestId('chip').props.accessibilityState.busy;
+  const training = (): boolean => {
+    try {
+      expect(screen.getByTestId('chip')).toBeBusy();
+      return true;
+    } catch {
+      return false;
+    }
+  };
 
   it('follows the training to completion, reporting it once and closing the socket', () => {
     const onProgressFinished = jest.fn();
