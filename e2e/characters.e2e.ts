@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 import { shown } from './screens';
-import { signedIn } from './signIn';
+import type { Character } from '../services/records';
+import { signedIn, storedState } from './signIn';
 
 const pictures = ['alien', 'knight', 'robot', 'queen', 'surfer', 'detective'].map((name) =>
   path.join(__dirname, `../assets/images/${name}.jpg`),
@@ -46,7 +47,7 @@ test('a character without photos is saved after the reminder and listed under it
   // A second one with the same name in other letter case is refused.
   await press(page, 'header-back');
   await page.getByTestId('tab-Create').click();
-  await press(page, 'move-CreateCharacterScreen');
+  await press(page, 'chips-create-character');
   await shown(page, 'character-name').fill('pIP');
   await press(page, 'save-character');
   await page.getByText('Skip customization').click();
@@ -77,6 +78,15 @@ test('a look-alike collects five pictures in slot order, one removed and added a
   await press(page, 'save-character');
   await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
   await expect(shown(page, 'section-Human')).toContainText('Mira');
+
+  // Its chip on the story idea screen follows the training live until ready.
+  const characters = (await storedState(page)).characters as Character[];
+  const mira = characters.find((character) => character.characterName === 'Mira')!;
+  await press(page, 'header-back');
+  await page.getByTestId('tab-Create').click();
+  const chip = shown(page, `chips-${mira.characterId}`);
+  await expect(chip).toHaveAttribute('aria-busy', 'true');
+  await expect(chip).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
 });
 
 test('an edit enables "Save Changes" and a deletion empties the cast', async ({ page }) => {
