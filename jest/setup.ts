@@ -7,6 +7,7 @@ import './mocks/bottomSheet';
 import './mocks/expo-audio';
 import './mocks/expo-file-system';
 import './mocks/firebase';
+import './mocks/imageCropPicker';
 import './mocks/notifee';
 
 import './mocks/expoVideo';

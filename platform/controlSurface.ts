@@ -25,6 +25,10 @@ export type OmrinControls = {
   notifications: () => PostedNotification[];
   analyticsEvents: () => SentEvent[];
   attributionEvents: () => SentEvent[];
+  /** The next camera or gallery pick answers with this file instead of asking. */
+  queuePickedImage: (bytes: number[], name?: string, type?: string) => void;
+  /** The next pick is cancelled, as when the user backs out. */
+  cancelNextPick: () => void;
 };
 
 declare global {

@@ -39,7 +39,7 @@ export type Character = {
   hairLength?: string;
   eyeColor?: string;
   description?: string;
-  images?: (string | null)[];
+  images?: (string | null)[] | null;
   requestId?: string;
   finishedTraining?: boolean;
   loraUrl?: string;
@@ -53,9 +53,15 @@ export type NotificationSettingsWire = {
   reminders: boolean;
 };
 
-/** Ready for stories: no look-alike photos, or training has finished, or a trained model exists. */
+/**
+ * Ready for stories: no look-alike photos (none, or an empty list, as a save
+ * without photos stores), or training has finished, or a trained model exists.
+ */
 export const isCharacterReady = (character: Character): boolean =>
-  character.images == null || character.finishedTraining === true || !!character.loraUrl;
+  character.images == null ||
+  (Array.isArray(character.images) && character.images.length === 0) ||
+  character.finishedTraining === true ||
+  !!character.loraUrl;
 
 /** The body of the create-story request, fields in the order they are sent. */
 export type CreateStoryRequest = {

@@ -1,35 +1,127 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { ScrollFadedScreenProps, AccountStackParamList } from '../../app/routeParams';
-import { sampleCharacter } from '../../app/sampleRecords';
+import type { ScrollFadedScreenProps } from '../../app/routeParams';
+import { describeError, logger } from '../../services/logger';
+import { fetchCharacters } from '../../services/restClient';
+import { dispatchCharacters } from '../../state/dispatchers';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { BaseText } from '../../theme';
+import {
+  BaseButton,
+  LoadingOverlayScreen,
+  MenuItem,
+  NAVIGATION_HEADER_HEIGHT,
+  NoContentOverlayScreen,
+  SafeAreaContainer,
+} from '../../ui';
+import { getImageSourceByCharacterName } from '../create/controls';
+import { firstPhoto, sectionsOf } from './characterListRules';
 
-/** The character list (it logs no page view); a placeholder until it is built. */
+/** The user's cast by kind; each row opens the editor. */
 export function YourCharactersScreen({
+  navigation,
   onScroll,
   resetHeader,
 }: ScrollFadedScreenProps<'YourCharactersScreen'>) {
-  const navigation = useNavigation<StackNavigationProp<AccountStackParamList>>();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.userId);
+  const characters = useAppSelector((state) => state.characters);
+  const [loading, setLoading] = useState(false);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => resetHeader(), [resetHeader]);
+
+  useEffect(() => {
+    let current = true;
+    const getCharacters = async () => {
+      setLoading(true);
+      try {
+        const response = await fetchCharacters({ userId: userId ?? '' });
+        if (current) dispatchCharacters(dispatch, response);
+      } catch (error) {
+        logger.error('Error fetching character:', describeError(error));
+      } finally {
+        if (current) setLoading(false);
+      }
+    };
+    void getCharacters();
+    return () => {
+      current = false;
+    };
+  }, [dispatch, userId]);
+
+  const sections = sectionsOf(characters);
+  const hasList = loading || (characters?.length ?? 0) > 0;
+
   return (
-    <PlaceholderScreen
-      scrollInputs={{ onScroll, resetHeader }}
-      moves={[
-        {
-          label: 'Create your first character',
-          testID: 'move-CreateCharacterScreen',
-          onPress: () => navigation.navigate('CreateCharacterScreen'),
-        },
-        {
-          label: sampleCharacter.characterName,
-          testID: 'move-edit-character',
-          onPress: () =>
-            navigation.navigate('CreateCharacterScreen', {
-              updateCharacter: { ...sampleCharacter },
-              headerImage: 'https://example.com/bo.jpg',
-            }),
-        },
-      ]}
-    />
+    <SafeAreaContainer style={styles.screen} testID="screen-YourCharactersScreen">
+      {hasList ? (
+        <Animated.ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={[styles.list, { paddingTop: NAVIGATION_HEADER_HEIGHT + 20 }]}
+          testID="character-list"
+        >
+          {sections.map((section) => (
+            <View key={section.title}>
+              <BaseText variant="h3" style={styles.heading}>
+                {section.title}
+              </BaseText>
+              <View style={styles.box} testID={`section-${section.title}`}>
+                {section.characters.map((character, index) => {
+                  // A built-in picture is an asset of the bundle, as `require` gives it.
+                  const builtIn = getImageSourceByCharacterName(character.characterName) as number;
+                  const picture = firstPhoto(character) ?? builtIn;
+                  return (
+                    <MenuItem
+                      key={character.characterId}
+                      text={character.characterName}
+                      imageSource={picture}
+                      fallbackImageSource={builtIn}
+                      includeDevider={index < section.characters.length - 1}
+                      onPress={() =>
+                        navigation.navigate('CreateCharacterScreen', {
+                          updateCharacter: { ...character },
+                          headerImage: picture,
+                        })
+                      }
+                      testID={`character-row-${character.characterName}`}
+                    />
+                  );
+                })}
+              </View>
+            </View>
+          ))}
+        </Animated.ScrollView>
+      ) : (
+        <View style={styles.emptyArea}>
+          <View style={[styles.empty, { width: width * 0.7, height: width * 0.7 }]}>
+            <NoContentOverlayScreen animationKey="no_data" />
+            <BaseButton
+              text="Create your first character"
+              preset="secondary"
+              iconName="add"
+              iconPosition="left"
+              colorScheme="black"
+              buttonType="pill"
+              variant="p2"
+              onPress={() => navigation.navigate('CreateCharacterScreen', undefined)}
+              testID="create-first-character"
+            />
+          </View>
+        </View>
+      )}
+      {loading && <LoadingOverlayScreen />}
+    </SafeAreaContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: { marginVertical: 16 },
+  box: { borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.1)', marginBottom: 24 },
+  emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { marginBottom: '30%' },
+});

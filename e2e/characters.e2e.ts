@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import { shown } from './screens';
+import type { Character } from '../services/records';
+import { signedIn, storedState } from './signIn';
+
+const pictures = ['alien', 'knight', 'robot', 'queen', 'surfer', 'detective'].map((name) =>
+  path.join(__dirname, `../assets/images/${name}.jpg`),
+);
+
+const press = (page: Page, testId: string) => shown(page, testId).click();
+
+async function openCast(page: Page) {
+  await page.getByTestId('tab-Account').click();
+  await press(page, 'move-YourCharactersScreen');
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+}
+
+async function pickFromGallery(page: Page, slot: number, file: string) {
+  await press(page, `image-slot-${slot}`);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`image-slot-${slot}-sheet-row-1`).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId(`image-slot-${slot}-sheet`)).toHaveCount(0);
+}
+
+const slotPhoto = (page: Page, slot: number) => shown(page, `image-slot-${slot}-photo`);
+
+test.beforeEach(async ({ page }) => {
+  await signedIn(page);
+});
+
+test('a character without photos is saved after the reminder and listed under its kind', async ({
+  page,
+}) => {
+  await openCast(page);
+  await press(page, 'create-first-character');
+  await shown(page, 'character-name').fill('Pip');
+  await press(page, 'characterKind-Non-human');
+  await press(page, 'save-character');
+  await expect(page.getByText('Are you sure you dont want to customize?')).toBeVisible();
+  await page.getByText('Skip customization').click();
+  await expect(shown(page, 'section-Non-human')).toContainText('Pip');
+
+  // A second one with the same name in other letter case is refused.
+  await press(page, 'header-back');
+  await page.getByTestId('tab-Create').click();
+  await press(page, 'chips-create-character');
+  await shown(page, 'character-name').fill('pIP');
+  await press(page, 'save-character');
+  await page.getByText('Skip customization').click();
+  await expect(
+    page.getByText('A character with this name already exists. Please choose a different name.'),
+  ).toBeVisible();
+});
+
+test('a look-alike collects five pictures in slot order, one removed and added again', async ({
+  page,
+}) => {
+  await openCast(page);
+  await press(page, 'create-first-character');
+  await shown(page, 'character-name').fill('Mira');
+  for (const [index, file] of pictures.slice(0, 4).entries()) {
+    await pickFromGallery(page, 0, file);
+    await expect(slotPhoto(page, index + 1)).toBeVisible();
+  }
+  await pickFromGallery(page, 0, pictures[4]);
+  await expect(slotPhoto(page, 0)).toBeVisible();
+
+  await press(page, 'image-slot-2');
+  await page.getByTestId('image-slot-2-sheet-row-0').click();
+  await expect(slotPhoto(page, 0)).toHaveCount(0);
+  await pickFromGallery(page, 0, pictures[5]);
+  await expect(slotPhoto(page, 0)).toBeVisible();
+
+  await press(page, 'save-character');
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+  await expect(shown(page, 'section-Human')).toContainText('Mira');
+
+  // Its chip on the story idea screen follows the training live until ready.
+  const characters = (await storedState(page)).characters as Character[];
+  const mira = characters.find((character) => character.characterName === 'Mira')!;
+  await press(page, 'header-back');
+  await page.getByTestId('tab-Create').click();
+  const chip = shown(page, `chips-${mira.characterId}`);
+  await expect(chip).toHaveAttribute('aria-busy', 'true');
+  await expect(chip).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+});
+
+test('an edit enables "Save Changes" and a deletion empties the cast', async ({ page }) => {
+  await openCast(page);
+  await press(page, 'create-first-character');
+  await shown(page, 'character-name').fill('Odo');
+  await press(page, 'save-character');
+  await page.getByText('Skip customization').click();
+  await press(page, 'character-row-Odo');
+
+  const saveButton = shown(page, 'save-character');
+  await expect(saveButton).toHaveText('Save Changes');
+  await expect(saveButton).toBeDisabled();
+  await shown(page, 'character-description').fill('a shy octopus');
+  await expect(saveButton).toBeEnabled();
+  await saveButton.click();
+  // Still no photos: the reminder asks again in this editor.
+  await page.getByText('Skip customization').click();
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+
+  await press(page, 'character-row-Odo');
+  await expect(shown(page, 'character-description')).toHaveValue('a shy octopus');
+  await press(page, 'delete-character');
+  await page.getByText('Confirm').click();
+  await expect(shown(page, 'create-first-character')).toBeVisible();
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import type { ScrollFadedScreenProps } from '../../app/routeParams';
+import { renderWithProviders } from '../../jest/render';
+import type { Character } from '../../services/records';
+import { fetchCharacters } from '../../services/restClient';
+import { sectionsOf } from './characterListRules';
+import { YourCharactersScreen } from './YourCharactersScreen';
+
+jest.mock('../../services/restClient', () => ({ fetchCharacters: jest.fn() }));
+
+const fetched = fetchCharacters as jest.Mock;
+const pip: Character = { characterId: 'c1', characterName: 'Pip', kind: 'Non-human' };
+const bo: Character = { characterId: 'c2', characterName: 'Bo', images: [null, 'https://m/b.jpg'] };
+const odd: Character = { characterId: 'c3', characterName: 'Zed', kind: 'Robot' as never };
+
+const open = (characters: Character[] = []) => {
+  const navigate = jest.fn();
+  const view = renderWithProviders(
+    <YourCharactersScreen
+      {...({
+        navigation: { navigate },
+      } as unknown as ScrollFadedScreenProps<'YourCharactersScreen'>)}
+      onScroll={Animated.event([], { useNativeDriver: false })}
+      resetHeader={jest.fn()}
+    />,
+    { preloadedState: { userId: 'user-1', characters } },
+  );
+  return { ...view, navigate };
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('sectionsOf', () => {
+  it.each<[string, Character[], string[]]>([
+    ['only non-human characters', [pip], ['Non-human']],
+    ['a character without kind counts as human', [bo, pip], ['Human', 'Non-human']],
+    ['an unknown kind is in neither', [odd], []],
+    ['no list at all', undefined as never, []],
+  ])('%s', (_case, characters, titles) => {
+    expect(sectionsOf(characters).map((section) => section.title)).toEqual(titles);
+  });
+});
+
+describe('YourCharactersScreen', () => {
+  it('shows the empty state only after the fetch answered with none', async () => {
+    let answer!: (value: unknown) => void;
+    fetched.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open();
+    expect(screen.queryByText('Create your first character')).toBeNull();
+    answer({ data: { characters: [] } });
+    expect(await screen.findByText('Create your first character')).toBeTruthy();
+  });
+
+  it('lists the fetched cast by kind and opens a row in the editor with its picture', async () => {
+    fetched.mockResolvedValue({ data: { characters: [pip, bo] } });
+    const { navigate, store } = open();
+    await waitFor(() => expect(store.getState().characters).toHaveLength(2));
+    expect(screen.getByText('Human')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('character-row-Bo'));
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe('CreateCharacterScreen');
+    // The first stored photo is missing: the built-in picture stands in.
+    expect(typeof params.headerImage).not.toBe('string');
+    expect(params.updateCharacter).toEqual(bo);
+  });
+
+  it('keeps the stored list when the fetch fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fetched.mockRejectedValue(new Error('offline'));
+    open([pip]);
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('Error fetching character:', { message: 'offline' }),
+    );
+    expect(screen.getByText('Pip')).toBeTruthy();
+    error.mockRestore();
+  });
+});
