@@ -5,7 +5,8 @@ export type Story = {
   storyId: string;
   storyName?: string;
   createDate?: number;
-  pending?: boolean;
+  // Absent or null while the story is still being told; only false ends that.
+  pending?: boolean | null;
   imageUrls?: string[];
   chapterIds?: string[];
   characterIds?: string[];
@@ -39,7 +40,7 @@ export type Character = {
   hairLength?: string;
   eyeColor?: string;
   description?: string;
-  images?: (string | null)[];
+  images?: (string | null)[] | null;
   requestId?: string;
   finishedTraining?: boolean;
   loraUrl?: string;

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { logger } from './logger';
+import { parseTrainingProgressMessage } from './progressFrames';
 import { useProgressSocket, type ProgressSocketOptions } from './useProgressSocket';
 import { WebSocketHelper, type WebSocketHandlers } from './WebSocketHelper';
 
@@ -87,6 +88,25 @@ describe('useProgressSocket', () => {
     handlersOf(0).onMessage?.({ progress: 1 });
     expect(onFrame).toHaveBeenCalledTimes(1);
     expect(opened()[0].close).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('logs one line naming the field when a checked frame is dropped', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    const onFrame = jest.fn();
+    renderHook(() =>
+      useProgressSocket({
+        ...options({ key: 'job-7' }),
+        parse: parseTrainingProgressMessage,
+        onFrame,
+      }),
+    );
+    handlersOf(0).onMessage?.({ progress: 'soon' });
+    expect(warn.mock.calls).toEqual([
+      ['Progress frame for job-7 dropped: progress: malformed text'],
+    ]);
+    handlersOf(0).onMessage?.({ progress: '97' });
+    expect(onFrame).toHaveBeenCalledWith({ progress: 97 }, expect.any(Function));
     warn.mockRestore();
   });
 });
