@@ -273,6 +273,16 @@ describe('character calls', () => {
   );
 });
 
+describe('time-outs', () => {
+  it('gives the photo upload of save-character longer than the 30 s of every other call', async () => {
+    answerWith({ character: { characterId: 'c1', characterName: 'Bo' } });
+    await createCharacter({ character: {}, userId: 'ann' });
+    answerWith({ characters: [] });
+    await fetchCharacters({ userId: 'ann' });
+    expect(post.mock.calls.map(([, , options]) => options?.timeout)).toEqual([90_000, 30_000]);
+  });
+});
+
 describe('fetchStories', () => {
   const body = { userId: 'ann', lastEvaluatedKey: null };
 
