@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BaseText, colors, type ColorKey, type FontVariant } from '../theme';
+import { BaseText, colors, radius, spacing, type ColorKey, type FontVariant } from '../theme';
 import type { IconName } from './IconButton';
 import { presetFill, presetRing, SOFT_RING, type ButtonPreset } from './presets';
 
@@ -46,10 +46,10 @@ const shapes: Record<
   ButtonType,
   { radius: number; filledInside: boolean; ring: 'soft' | 'preset' | 'none'; filledFrame: boolean }
 > = {
-  pill: { radius: 50, filledInside: true, ring: 'soft', filledFrame: true },
-  square: { radius: 8, filledInside: true, ring: 'soft', filledFrame: true },
-  outline: { radius: 50, filledInside: false, ring: 'preset', filledFrame: true },
-  transparent: { radius: 50, filledInside: false, ring: 'none', filledFrame: false },
+  pill: { radius: radius.pill, filledInside: true, ring: 'soft', filledFrame: true },
+  square: { radius: radius.sm, filledInside: true, ring: 'soft', filledFrame: true },
+  outline: { radius: radius.pill, filledInside: false, ring: 'preset', filledFrame: true },
+  transparent: { radius: radius.pill, filledInside: false, ring: 'none', filledFrame: false },
 };
 
 const ringOf = (ring: 'soft' | 'preset' | 'none', preset: string | undefined) =>
@@ -162,13 +162,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
     borderWidth: 1,
   },
   hollow: { backgroundColor: 'transparent' },
-  iconLeft: { marginRight: 8 },
-  iconRight: { marginLeft: 8 },
-  imageLeft: { width: 16, height: 16, marginLeft: 2 },
-  imageRight: { width: 20, height: 20, marginHorizontal: 4 },
+  iconLeft: { marginRight: spacing.sm },
+  iconRight: { marginLeft: spacing.sm },
+  imageLeft: { width: 16, height: 16, marginLeft: spacing.xxs },
+  imageRight: { width: 20, height: 20, marginHorizontal: spacing.xs },
 });

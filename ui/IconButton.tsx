@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, type ColorKey } from '../theme';
+import { colors, overlayColors, radius, spacing, type ColorKey } from '../theme';
 import { presetFill, SOFT_RING, type ButtonPreset } from './presets';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    borderRadius: 50,
+    borderRadius: radius.pill,
     padding: 1,
   },
   solidDisc: {
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 50,
-    padding: 8,
+    borderRadius: radius.pill,
+    padding: spacing.sm,
   },
   softRing: { borderWidth: 1, borderColor: SOFT_RING },
   disabledDisc: {
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: overlayColors.disabledDisc,
   },
   blurFrame: {
     width: 48,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: overlayColors.blurDisc,
     borderRadius: 25,
     overflow: 'hidden',
   },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseText, palette, type ColorKey, type FontVariant } from '../theme';
+import { BaseText, palette, spacing, type ColorKey, type FontVariant } from '../theme';
 import { IconButton, type IconName } from './IconButton';
 
 export const NAVIGATION_HEADER_HEIGHT = 60;
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  gap: { marginLeft: 12 },
+  gap: { marginLeft: spacing.md },
 });

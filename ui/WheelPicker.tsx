@@ -2,7 +2,7 @@ import Wheel from '@quidone/react-native-wheel-picker';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backgroundColors, palette } from '../theme';
+import { backgroundColors, palette, spacing } from '../theme';
 import { BaseButton } from './BaseButton';
 import { wheelStart } from './optionSheetRules';
 import { renderWheelList } from './wheelList';
@@ -80,9 +80,9 @@ export function WheelPicker({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 32 },
+  body: { paddingBottom: spacing.xxxl },
   wheel: { height: 200, alignSelf: 'stretch' },
   label: { color: palette.neutral },
   overlay: { backgroundColor: palette.neutral, opacity: 0.1 },
-  confirm: { marginTop: 16 },
+  confirm: { marginTop: spacing.lg },
 });
