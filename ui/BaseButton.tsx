@@ -11,6 +11,7 @@ import {
 
 import { BaseText, colors, radius, spacing, type ColorKey, type FontVariant } from '../theme';
 import type { IconName } from './IconButton';
+import { iconLabel } from './iconLabels';
 import { presetFill, presetRing, SOFT_RING, type ButtonPreset } from './presets';
 
 export type ButtonType = 'pill' | 'square' | 'outline' | 'transparent';
@@ -103,6 +104,9 @@ export function BaseButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        // Named by its text, or by what its glyph means when it has none.
+        accessibilityLabel={text || (iconName ? iconLabel(iconName) : undefined)}
+        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
         // Caller styles may resize the inner button but never colour its ring or fill a hollow one.

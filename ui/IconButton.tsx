@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, overlayColors, radius, spacing, type ColorKey } from '../theme';
+import { iconLabel } from './iconLabels';
 import { presetFill, SOFT_RING, type ButtonPreset } from './presets';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -18,6 +19,8 @@ export type IconButtonProps = {
   hideBorder?: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** What the button does, for screen readers; by default named from its glyph. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,17 +35,23 @@ export function IconButton({
   hideBorder = false,
   disabled = false,
   onPress,
+  accessibilityLabel,
   style,
   testID,
 }: IconButtonProps) {
   const glyph = <MaterialIcons name={iconName} size={iconSize} color={colors[iconColor]?.color} />;
+  const a11y = {
+    accessibilityRole: 'button',
+    accessibilityLabel: accessibilityLabel ?? iconLabel(iconName),
+    accessibilityState: { disabled },
+  } as const;
 
   if (type === 'blur') {
     // Disabled only stops presses here; the look stays.
     return (
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
+        {...a11y}
         disabled={disabled}
         onPress={onPress}
         style={[styles.blurFrame, style]}
@@ -59,7 +68,7 @@ export function IconButton({
     <View style={[styles.solidFrame, fill, style]}>
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
+        {...a11y}
         disabled={disabled}
         onPress={onPress}
         style={[styles.solidDisc, fill, !hideBorder && styles.softRing]}

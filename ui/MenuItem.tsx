@@ -44,6 +44,9 @@ export function MenuItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole={toggle ? undefined : 'button'}
+      accessibilityLabel={toggle ? undefined : text}
+      accessibilityHint={toggle ? undefined : secondaryText}
+      accessibilityState={toggle ? undefined : { disabled }}
       // A toggle row reacts only through its switch.
       disabled={toggle || disabled}
       onPress={onPress}
@@ -83,6 +86,8 @@ export function MenuItem({
       {toggle ? (
         <Switch
           testID={testID && `${testID}-switch`}
+          accessibilityLabel={text}
+          accessibilityState={{ checked: active, disabled }}
           value={active}
           disabled={disabled}
           onValueChange={() => onPress?.()}

@@ -209,7 +209,8 @@ function OptionList<T extends OptionEntry>({
             key={`${index}-${row.label}`}
             testID={`${testID}-row-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: marked[index] }}
+            // The aria form reaches the web build too, where accessibilityState is dropped.
+            aria-selected={marked[index]}
             onPress={() => onSelect?.(row)}
             style={[styles.row, index === options.length - 1 && styles.lastRow]}
           >

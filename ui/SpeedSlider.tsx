@@ -47,6 +47,7 @@ export function SpeedSlider({
       </BaseText>
       <Slider
         testID={testID}
+        accessibilityLabel="Playback speed"
         value={start}
         minimumValue={minValue}
         maximumValue={maxValue}
