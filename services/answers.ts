@@ -42,7 +42,8 @@ export const characterSchema = z.looseObject({
   description: optional(text),
   // No photos may come as an absent list or as null.
   images: optional(z.nullable(z.array(z.nullable(text)))),
-  requestId: optional(text),
+  // A saved character may come back with null here, as with its photos.
+  requestId: optional(z.nullable(text)),
   finishedTraining: optional(z.boolean()),
   loraUrl: optional(text),
 }) satisfies z.ZodMiniType<Character>;

@@ -41,7 +41,7 @@ export type Character = {
   eyeColor?: string;
   description?: string;
   images?: (string | null)[] | null;
-  requestId?: string;
+  requestId?: string | null;
   finishedTraining?: boolean;
   loraUrl?: string;
   [field: string]: unknown;
