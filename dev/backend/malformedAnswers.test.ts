@@ -204,3 +204,25 @@ it('names the field that is wrong, and keeps every field of a good answer', asyn
     data: { characters: [character], extra: true },
   });
 });
+
+it.each([
+  ['fetchCharacters', { characters: [{ characterId: 'c1', characterName: 'Bo', images: null }] }],
+  [
+    'createCharacter',
+    { character: { characterId: 'c1', characterName: 'Bo', images: [null], requestId: null } },
+  ],
+  ['fetchStories', { stories: [{ storyId: 's1', pending: null }] }],
+  ['fetchStories', { stories: [], lastEvaluatedKey: { storyId: 's9', userId: 'ann' } }],
+  ['fetchStoriesByStoryIds', { stories: [{ storyId: 's1', narrative: ['One.', 'Two.'] }] }],
+  ['createStory', {}],
+  ['createStory', { scheduled: false, invalidRequest: true }],
+  ['createNextChapter', { scheduled: false }],
+  ['getNotficationSettings', {}],
+  ['deleteCharacter', {}],
+  ['sendMail', { sent: true }],
+])('%s takes the good answer %j without a complaint', async (name, body) => {
+  next = { body: JSON.stringify(body) };
+  await expect(calls[name].call()).resolves.not.toThrow();
+  // The state's own debug trace of a write is no complaint.
+  expect(lines.slice(1).flatMap((spy) => spy.mock.calls)).toEqual([]);
+});
