@@ -13,6 +13,7 @@ const envMs = (name: string, fallback: number): number => {
 
 const backendOrigin = env('EXPO_PUBLIC_BACKEND_ORIGIN', 'http://127.0.0.1:4100');
 const backendSocketOrigin = env('EXPO_PUBLIC_BACKEND_SOCKET_ORIGIN', 'ws://127.0.0.1:4100');
+const webOrigin = env('EXPO_PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:8081');
 
 const firebaseProject = {
   projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'omrin-local'),
@@ -24,7 +25,7 @@ const firebaseProject = {
 export const settings = {
   restApiEndpoint: env('EXPO_PUBLIC_REST_API_ENDPOINT', `${backendOrigin}/prod`),
   webSocketEndpoint: env('EXPO_PUBLIC_WEB_SOCKET_ENDPOINT', `${backendSocketOrigin}/prod/`),
-  webOrigin: env('EXPO_PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:8081'),
+  webOrigin,
   // How long a backend call may wait for its answer before it fails.
   requestTimeoutMs: envMs('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 30_000),
   // Saving a character sends up to five photos as text and starts their training
@@ -40,7 +41,11 @@ export const settings = {
       'EXPO_PUBLIC_IDENTITY_POOL_ID',
       'us-east-1:00000000-0000-0000-0000-000000000000',
     ),
-    oauthDomain: env('EXPO_PUBLIC_OAUTH_DOMAIN', 'omrin-local.auth.us-east-1.amazoncognito.com'),
+    // The hosted sign-in (Google, Apple); the default is the local one beside the user pool.
+    oauthDomain: env('EXPO_PUBLIC_OAUTH_DOMAIN', '127.0.0.1:9443'),
+    // Where it returns after signing in or out: the web build comes back to its own origin.
+    oauthReturnNative: env('EXPO_PUBLIC_OAUTH_RETURN_NATIVE', 'myapp://'),
+    oauthReturnWeb: env('EXPO_PUBLIC_OAUTH_RETURN_WEB', `${webOrigin}/`),
     pinpointAppId: env('EXPO_PUBLIC_PINPOINT_APP_ID', 'local-pinpoint-app'),
     pinpointRegion: env('EXPO_PUBLIC_PINPOINT_REGION', 'us-east-1'),
   },

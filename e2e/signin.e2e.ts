@@ -83,6 +83,13 @@ test.describe('with the pool refusing', () => {
     await expect(page.getByText('Incorrect username or password.')).toBeVisible();
     await expect(page.getByText('MyStoriesScreen', { exact: true })).toHaveCount(0);
   });
+
+  test('an unknown e-mail shows the same error as a wrong password', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, newEmail());
+    await expect(page.getByText('Incorrect username or password.')).toBeVisible();
+    await expect(page.getByText('MyStoriesScreen', { exact: true })).toHaveCount(0);
+  });
 });
 
 test('the sign-in, sign-up and new-password forms have no show-password button', async ({

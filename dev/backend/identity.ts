@@ -23,6 +23,8 @@ export function tokenVerifier(
         issuer: settings.issuer,
         audience: settings.audience,
         algorithms: ['RS256'],
+        // A token without an expiry would hold for ever.
+        requiredClaims: ['exp'],
       }));
     } catch (error) {
       throw new IdentityError(`Invalid ID token: ${(error as Error).message}`);

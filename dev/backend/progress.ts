@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { narrationFile, pictureFile, pictureStyles, PICTURES_PER_STYLE } from './media';
 import type { Records, StoredCharacter, StoredStory } from './records';
 import { progressMessages, tales } from './tales';
+import { mediaAddress } from './userMedia';
 
 export type Frame = Record<string, unknown>;
 export type Listener = (frame: Frame) => void;
@@ -89,17 +90,18 @@ export class Progress {
     return {
       storyName: tale.name,
       narrative: [...tale.paragraphs],
-      imageUrls: tale.paragraphs.map(
-        (_, i) =>
-          `${this.options.mediaUrl}/${pictureFile(style, (i + offset) % PICTURES_PER_STYLE)}`,
+      imageUrls: tale.paragraphs.map((_, i) =>
+        this.address(pictureFile(style, (i + offset) % PICTURES_PER_STYLE)),
       ),
-      audioUrls: tale.paragraphs.map(
-        (_, i) => `${this.options.mediaUrl}/${narrationFile(tale.id, i)}`,
-      ),
+      audioUrls: tale.paragraphs.map((_, i) => this.address(narrationFile(tale.id, i))),
       seedNumber: Math.floor(Math.random() * 1_000_000),
       characterDescriptions: names.map((name) => `${name}, as in the user's cast`),
       pending: false,
     };
+  }
+
+  private address(file: string): string {
+    return mediaAddress(this.records, this.options.mediaUrl, file);
   }
 
   /** Trains a look-alike character: progress up to 100, then the character is ready. */

@@ -16,6 +16,8 @@ export class Records {
   readonly characters = new Map<string, StoredCharacter>();
   /** Uploaded character photos by file name. */
   readonly photos = new Map<string, Buffer>();
+  /** The random names a story's pictures and narration go by, to the media file each stands for. */
+  readonly mediaAliases = new Map<string, string>();
   readonly notificationSettings = new Map<string, Record<string, boolean>>();
   readonly campaigns = new Map<string, { token: string; deviceType: string }>();
   readonly mails: Mail[] = [];

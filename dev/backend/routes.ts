@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { Progress } from './progress';
 import type { Records, StoredCharacter, StoredStory } from './records';
-import { PHOTO_PREFIX, type Body, type Endpoint } from './schemas';
+import type { Body, Endpoint } from './schemas';
+import { dropPhotos, dropStoryMedia, storePhotos } from './userMedia';
 
 export class NotFound extends Error {}
 
@@ -41,12 +42,8 @@ export const handlers: Handlers = {
     };
     if (images && images.length > 0) {
       // New photos: keep them as files of our own and train the look-alike anew.
-      character.images = images.map((address, index) => {
-        const extension = address.startsWith('data:image/png') ? 'png' : 'jpg';
-        const name = `photo-${characterId}-${index + 1}-${randomUUID().slice(0, 8)}.${extension}`;
-        records.photos.set(name, Buffer.from(address.replace(PHOTO_PREFIX, ''), 'base64'));
-        return `${mediaUrl}/${name}`;
-      });
+      dropPhotos(records, stored);
+      character.images = storePhotos(records, mediaUrl, images);
       character.finishedTraining = false;
       delete character.loraUrl;
       records.characters.set(characterId, character);
@@ -60,6 +57,7 @@ export const handlers: Handlers = {
   'delete-character': ({ userId, characterId }, { records }) => {
     const character = records.characterOf(userId, characterId);
     if (character) records.characters.delete(characterId);
+    dropPhotos(records, character);
     return { deleted: Boolean(character) };
   },
 
@@ -78,7 +76,10 @@ export const handlers: Handlers = {
     const deleted = [storyId, ...(story.chapterIds ?? [])].filter(
       (id, index, all) => all.indexOf(id) === index && records.storyOf(userId, id),
     );
-    deleted.forEach((id) => records.stories.delete(id));
+    deleted.forEach((id) => {
+      dropStoryMedia(records, records.stories.get(id));
+      records.stories.delete(id);
+    });
     return { deleted };
   },
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { BodyTooLarge, readLimitedBody } from '../limitedBody';
 import { IdentityError, tokenFromHeader, tokenVerifier, type VerifyToken } from './identity';
 import { loadMedia, type MediaFile } from './media';
 import { Progress, type Scheduler } from './progress';
@@ -31,21 +32,6 @@ class HttpError extends Error {
   }
 }
 
-const readBody = (request: IncomingMessage, limit: number) =>
-  new Promise<string>((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, `Body larger than ${limit} bytes`));
-        request.destroy();
-      } else chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-
 /** Starts the stand-in backend: REST under /prod/, WebSocket at /prod/, media under /media/. */
 export async function startBackend(
   settings: BackendSettings,
@@ -74,11 +60,16 @@ export async function startBackend(
     response.setHeader('Access-Control-Max-Age', '600');
   };
   const json = (response: ServerResponse, status: number, body: unknown) => {
+    if (response.headersSent || response.destroyed) return;
     response.writeHead(status, { 'Content-Type': 'application/json' });
     response.end(JSON.stringify(body));
   };
 
-  const api = async (endpoint: string, request: IncomingMessage): Promise<unknown> => {
+  const api = async (
+    endpoint: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<unknown> => {
     if (!Object.hasOwn(bodies, endpoint)) throw new HttpError(404, `No endpoint ${endpoint}`);
     if (request.method !== 'POST') throw new HttpError(405, 'Only POST is served');
     let userId: string;
@@ -87,7 +78,12 @@ export async function startBackend(
     } catch (error) {
       throw new HttpError(401, error instanceof IdentityError ? error.message : 'Unauthorized');
     }
-    const text = await readBody(request, settings.maxBodyBytes);
+    const text = (
+      await readLimitedBody(request, response, settings.maxBodyBytes, (limit) => ({
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ message: `Body larger than ${limit} bytes` }),
+      }))
+    ).toString('utf8');
     let raw: unknown;
     try {
       raw = JSON.parse(text);
@@ -113,8 +109,10 @@ export async function startBackend(
 
   const serveMedia = (name: string, request: IncomingMessage, response: ServerResponse) => {
     const photo = records.photos.get(name);
+    const alias = records.mediaAliases.get(name);
     const file: MediaFile | undefined =
       media.get(name) ??
+      (alias === undefined ? undefined : media.get(alias)) ??
       (photo && { body: photo, contentType: name.endsWith('.png') ? 'image/png' : 'image/jpeg' });
     if (!file || !['GET', 'HEAD'].includes(request.method ?? '')) {
       json(response, 404, { message: 'No such file' });
@@ -150,6 +148,9 @@ export async function startBackend(
   };
 
   server.on('request', (request, response) => {
+    // A client that breaks off is dropped alone.
+    request.on('error', () => response.destroy());
+    response.on('error', () => response.destroy());
     cors(response);
     const { pathname } = new URL(request.url ?? '/', `http://${HOST}`);
     if (request.method === 'OPTIONS') {
@@ -167,12 +168,16 @@ export async function startBackend(
       json(response, 404, { message: `Nothing at ${pathname}` });
       return;
     }
-    api(endpoint, request).then(
+    api(endpoint, request, response).then(
       (answer) => {
         log(`POST ${pathname} 200`);
         json(response, 200, answer);
       },
       (error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          log(`${request.method} ${pathname} 413 ${error.message}`);
+          return;
+        }
         const status = error instanceof HttpError ? error.status : 500;
         const message = error instanceof HttpError ? error.message : 'Internal error';
         if (status === 500) console.error('[backend] handler failed:', (error as Error)?.message);
@@ -184,6 +189,7 @@ export async function startBackend(
     );
   });
   server.on('upgrade', sockets.upgrade);
+  server.on('connection', (socket) => socket.on('error', () => socket.destroy()));
 
   return {
     restUrl: `http://${HOST}:${port}/prod`,

@@ -23,6 +23,13 @@ export type BackendSettings = {
   verbose: boolean;
 };
 
+/**
+ * Fits a character save with five photos of up to about 4.5 MB each, sent as
+ * Base64 data addresses (a third larger): the web picker's square crops come
+ * to about 1.5 MB, 10 MB for all five.
+ */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
 type Env = Record<string, string | undefined>;
 
 const number = (env: Env, name: string, fallback: number): number => {
@@ -46,7 +53,7 @@ export function backendSettings(env: Env = process.env): BackendSettings {
     storyStepMs: number(env, 'BACKEND_STORY_STEP_MS', 1500),
     trainingStepMs: number(env, 'BACKEND_TRAINING_STEP_MS', 1000),
     pageSize: Math.max(1, number(env, 'BACKEND_PAGE_SIZE', 10)),
-    maxBodyBytes: number(env, 'BACKEND_MAX_BODY_BYTES', 20 * 1024 * 1024),
+    maxBodyBytes: number(env, 'BACKEND_MAX_BODY_BYTES', MAX_BODY_BYTES),
     verbose: env.BACKEND_QUIET !== '1',
   };
 }

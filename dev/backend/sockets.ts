@@ -21,11 +21,18 @@ type Options = {
 export function progressSockets({ records, progress, verify, log }: Options) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
 
+  // A client that is gone by the time it is answered is dropped alone.
   const refuse = (socket: Duplex, status: string) => {
+    if (socket.destroyed || !socket.writable) return;
     socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   };
 
   const upgrade = async (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const dropped = (error: Error) => {
+      log(`socket dropped before it opened: ${error.message}`);
+      socket.destroy();
+    };
+    socket.on('error', dropped);
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (address.pathname !== '/prod/' && address.pathname !== '/prod') {
       refuse(socket, '404 Not Found');
@@ -42,13 +49,24 @@ export function progressSockets({ records, progress, verify, log }: Options) {
       refuse(socket, '401 Unauthorized');
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => follow(ws, userId));
+    if (socket.destroyed) return;
+    wss.handleUpgrade(request, socket, head, (ws) => {
+      // From here on the WebSocket's own error listener speaks for it.
+      socket.off('error', dropped);
+      follow(ws, userId);
+    });
   };
 
   const follow = (ws: WebSocket, userId: string) => {
     const unsubscribes: (() => void)[] = [];
     const send = (frame: Frame) => ws.readyState === ws.OPEN && ws.send(JSON.stringify(frame));
     ws.on('close', () => unsubscribes.forEach((unsubscribe) => unsubscribe()));
+    // A broken frame (too large, not UTF-8, unmasked, a reserved opcode or bit,
+    // a bad close code) closes this socket only.
+    ws.on('error', (error) => {
+      log(`socket of ${userId} dropped: ${error.message}`);
+      ws.terminate();
+    });
     ws.on('message', (data, isBinary) => {
       let message: unknown;
       try {
@@ -88,7 +106,10 @@ export function progressSockets({ records, progress, verify, log }: Options) {
 
   return {
     upgrade: (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      upgrade(request, socket, head).catch(() => socket.destroy());
+      upgrade(request, socket, head).catch((error: unknown) => {
+        log(`socket failed to open: ${error instanceof Error ? error.message : String(error)}`);
+        socket.destroy();
+      });
     },
     close: () => wss.clients.forEach((client) => client.terminate()),
   };

@@ -10,12 +10,12 @@ export type TestPool = {
   jwksUrl: string;
   issuer: string;
   audience: string;
-  /** An ID token of `userName`; `claims` and `expiresIn` change it for refusal tests. */
+  /** An ID token of `userName`; `claims` and `expiresIn` (null: none) change it for refusal tests. */
   sign: (userName: string, options?: SignOptions) => Promise<string>;
   close: () => Promise<void>;
 };
 
-type SignOptions = { claims?: JWTPayload; expiresIn?: string | number; key?: CryptoKey };
+type SignOptions = { claims?: JWTPayload; expiresIn?: string | number | null; key?: CryptoKey };
 
 export async function startTestPool(): Promise<TestPool> {
   const { publicKey, privateKey } = await generateKeyPair('RS256');
@@ -29,8 +29,8 @@ export async function startTestPool(): Promise<TestPool> {
   return {
     jwksUrl: `http://127.0.0.1:${port}/local_test_pool/.well-known/jwks.json`,
     ...TEST_POOL,
-    sign: (userName, { claims = {}, expiresIn = '1h', key = privateKey } = {}) =>
-      new SignJWT({
+    sign: (userName, { claims = {}, expiresIn = '1h', key = privateKey } = {}) => {
+      const token = new SignJWT({
         iss: TEST_POOL.issuer,
         aud: TEST_POOL.audience,
         sub: `sub-${userName}`,
@@ -40,9 +40,9 @@ export async function startTestPool(): Promise<TestPool> {
         ...claims,
       })
         .setProtectedHeader({ alg: 'RS256', kid: 'test-key' })
-        .setIssuedAt()
-        .setExpirationTime(expiresIn)
-        .sign(key),
+        .setIssuedAt();
+      return (expiresIn === null ? token : token.setExpirationTime(expiresIn)).sign(key);
+    },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

@@ -21,7 +21,7 @@ let client: typeof Client;
 let WebSocketHelper: typeof Helper;
 
 beforeAll(async () => {
-  pool = await startPoolForTests(9242);
+  pool = await startPoolForTests();
   backend = await startTestBackend({
     jwksUrl: pool.jwksUri,
     issuer: pool.issuer,

@@ -1,10 +1,12 @@
-// Creates a confirmed account through the local user pool, as a person would
-// sign up, and confirms it as the pool's administrator.
+// Creates a confirmed account through the local user pool as a person would:
+// signs up and confirms with the code, which the pool of the demo and the
+// tests fixes with CODE.
 export async function createConfirmedAccount(
   endpoint: string,
   ids: { userPoolId: string; userPoolClientId: string },
   email: string,
   password: string,
+  code = process.env.CODE ?? '123456',
 ): Promise<void> {
   const call = async (operation: string, body: object) => {
     const answer = await fetch(endpoint, {
@@ -26,5 +28,9 @@ export async function createConfirmedAccount(
     Password: password,
     UserAttributes: [{ Name: 'email', Value: email }],
   });
-  await call('AdminConfirmSignUp', { UserPoolId: ids.userPoolId, Username: email });
+  await call('ConfirmSignUp', {
+    ClientId: ids.userPoolClientId,
+    Username: email,
+    ConfirmationCode: code,
+  });
 }

@@ -3,7 +3,7 @@
 // password it set in cognito-local in its place, which lets it ask
 // cognito-local for tokens once it has verified a sign-in itself.
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import type { Verifier } from './srp';
 
@@ -21,7 +21,12 @@ export function openCredentials(file: string) {
   const data: Stored = existsSync(file)
     ? (JSON.parse(readFileSync(file, 'utf8')) as Stored)
     : { users: {}, signedOutAt: {} };
-  const save = () => writeFileSync(file, JSON.stringify(data, null, 2), { mode: 0o600 });
+  const save = () => {
+    writeFileSync(file, JSON.stringify(data, null, 2), { mode: 0o600 });
+    // A file of an earlier run keeps the mode it had.
+    chmodSync(file, 0o600);
+  };
+  if (existsSync(file)) chmodSync(file, 0o600);
   return {
     get: (username: string): UserCredentials | undefined => data.users[username],
     set(username: string, credentials: UserCredentials) {

@@ -2,10 +2,12 @@
 // proxy on USER_POOL_PORT, both on 127.0.0.1, with this run's data in a folder
 // of its own. Writes userpool.json there for the app's build and the backend.
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { makeCertificate, readCertificate } from './certificate';
 import { openCredentials } from './credentials';
+import { createHostedSignIn } from './hosted';
 import { writePool } from './pool';
 import { createUserPoolProxy } from './proxy';
 
@@ -15,6 +17,10 @@ const upstreamPort = Number(process.env.COGNITO_LOCAL_PORT ?? 9231);
 const userPoolId = process.env.EXPO_PUBLIC_USER_POOL_ID || 'local_omrin';
 const userPoolClientId = process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID || 'omrinlocalclient';
 const origin = `http://${host}:${port}`;
+// The hosted sign-in (Google, Apple) on HTTPS, returning to the web build or the native app.
+const hostedPort = Number(process.env.HOSTED_SIGN_IN_PORT ?? 9443);
+const webOrigin = process.env.EXPO_PUBLIC_WEB_ORIGIN || 'http://127.0.0.1:8081';
+const returnAddresses = ['myapp://', `${webOrigin}/`];
 const root = path.resolve(__dirname, '..', '..');
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const dataDir = path.resolve(
@@ -36,16 +42,25 @@ async function waitForHealth(deadline: number): Promise<void> {
   throw new Error(`cognito-local did not answer on port ${upstreamPort}`);
 }
 
+// cognito-local runs with a umask that keeps its database (refresh tokens,
+// stand-in passwords) to this user, and ends when our end of its stdin closes,
+// so it never outlives the proxy, not even one killed outright.
+const innerPool = `process.umask(0o077);
+process.stdin.on('end', () => process.exit(0)).on('error', () => process.exit(0)).resume();
+require(${JSON.stringify(require.resolve('cognito-local/lib/bin/start.js'))});`;
+
 async function main() {
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
   writePool(path.join(dataDir, '.cognito'), {
     userPoolId,
     userPoolClientId,
     origin,
     minimumPasswordLength: 8,
+    returnAddresses,
   });
 
-  const cognito = spawn(process.execPath, [require.resolve('cognito-local/lib/bin/start.js')], {
+  const cognito = spawn(process.execPath, ['-e', innerPool], {
     cwd: dataDir,
     // cognito-local's AWS SDK v2 warns of its end of support on every start.
     env: {
@@ -54,9 +69,14 @@ async function main() {
       HOST: host,
       AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE: '1',
     },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['pipe', 'inherit', 'inherit'],
   });
   let stopping = false;
+  const stopChild = () => {
+    if (cognito.exitCode === null && cognito.signalCode === null) cognito.kill('SIGTERM');
+  };
+  // Whatever ends this process ends cognito-local with it.
+  process.on('exit', stopChild);
   cognito.on('exit', (code) => {
     if (!stopping) {
       log(`cognito-local stopped unexpectedly (${code})`);
@@ -64,6 +84,17 @@ async function main() {
     }
   });
 
+  const hosted = createHostedSignIn({
+    issuer: `${origin}/${userPoolId}`,
+    userPoolId,
+    upstream: { host, port: upstreamPort },
+    storeFile: path.join(dataDir, 'hosted.json'),
+    // A test run may hand in the certificate its browser was told to accept.
+    certificate: process.env.HOSTED_SIGN_IN_CERT
+      ? readCertificate(process.env.HOSTED_SIGN_IN_CERT, process.env.HOSTED_SIGN_IN_KEY ?? '')
+      : makeCertificate(dataDir),
+    log,
+  });
   const proxy = createUserPoolProxy({
     upstream: { host, port: upstreamPort },
     userPoolId,
@@ -71,24 +102,43 @@ async function main() {
     minimumPasswordLength: 8,
     credentials: openCredentials(path.join(dataDir, 'credentials.json')),
     log,
+    refreshFederated: hosted.refresh,
   });
 
-  const stop = () => {
+  const stop = (code = 0) => {
     if (stopping) return;
     stopping = true;
     proxy.close();
-    cognito.once('exit', () => process.exit(0));
-    cognito.kill('SIGTERM');
-    setTimeout(() => process.exit(0), 3000).unref();
+    hosted.server.close();
+    cognito.once('exit', () => process.exit(code));
+    stopChild();
+    setTimeout(() => process.exit(code), 3000).unref();
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => stop());
+  process.on('SIGTERM', () => stop());
+  process.on('SIGHUP', () => stop());
+  proxy.on('close', () => stop());
+  process.on('uncaughtException', (error) => {
+    log(`stopping on an unexpected error: ${error.message}`);
+    stop(1);
+  });
+  process.on('unhandledRejection', (reason) => {
+    log(
+      `stopping on an unexpected error: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+    stop(1);
+  });
 
   await waitForHealth(Date.now() + 20_000);
   await new Promise<void>((resolve, reject) => {
     proxy.once('error', reject);
     proxy.listen(port, host, resolve);
   });
+  await new Promise<void>((resolve, reject) => {
+    hosted.server.once('error', reject);
+    hosted.server.listen(hostedPort, host, resolve);
+  });
+  const hostedOrigin = `https://${host}:${hostedPort}`;
 
   const issuer = `${origin}/${userPoolId}`;
   const info = {
@@ -99,9 +149,14 @@ async function main() {
     issuer,
     jwksUri: `${issuer}/.well-known/jwks.json`,
     audience: userPoolClientId,
+    hostedSignIn: hostedOrigin,
+    oauthDomain: `${host}:${hostedPort}`,
     dataDir,
   };
-  writeFileSync(path.join(dataDir, 'userpool.json'), JSON.stringify(info, null, 2));
+  writeFileSync(path.join(dataDir, 'userpool.json'), JSON.stringify(info, null, 2), {
+    mode: 0o600,
+  });
+  log(`hosted sign-in on ${hostedOrigin}, returning to ${returnAddresses.join(' ')}`);
   log(`ready on ${origin} (pool ${userPoolId}, client ${userPoolClientId}); data in ${dataDir}`);
 }
 

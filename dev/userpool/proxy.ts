@@ -1,9 +1,11 @@
 // The front door of the local user pool. cognito-local serves the Cognito API
 // behind it; this proxy answers the operations cognito-local lacks and that
 // Amplify and the sign-in screens use (SRP sign-in, token refresh, resending a
-// code, global sign-out) and passes everything else through. Passwords reach
-// cognito-local only as random stand-ins, so no password is kept anywhere.
-import { randomBytes } from 'node:crypto';
+// code, global sign-out) and passes on only the other operations the app uses;
+// everything else, the administrator's operations among them, is refused.
+// Passwords reach cognito-local only as random stand-ins, so no password is
+// kept anywhere.
+import { createHmac, randomBytes } from 'node:crypto';
 import {
   createServer,
   request as httpRequest,
@@ -11,6 +13,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 
+import { BodyTooLarge, readLimitedBody } from '../limitedBody';
 import { newPoolPassword, type Credentials } from './credentials';
 import {
   acceptableA,
@@ -21,7 +24,9 @@ import {
   poolNameOf,
   serverChallenge,
   type ServerChallenge,
+  type Verifier,
 } from './srp';
+import { createThrottle, type Throttle } from './throttle';
 
 export type ProxyOptions = {
   upstream: { host: string; port: number };
@@ -31,18 +36,28 @@ export type ProxyOptions = {
   minimumPasswordLength: number;
   credentials: Credentials;
   log: (line: string) => void;
+  /** Tokens for a refresh token of the hosted sign-in: undefined when not its own, null when refused. */
+  refreshFederated?: (refreshToken: string, clientId: string) => Promise<Body | null | undefined>;
+  /** Slows repeated wrong passwords; tests pass one with a clock of their own. */
+  throttle?: Throttle;
 };
 
 type Body = Record<string, unknown>;
 type Answer = { status: number; body: Body };
 
 const SESSION_MS = 5 * 60 * 1000;
+const MAX_SESSIONS = 10_000;
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+/** Cognito's requests are small; cognito-local itself takes at most 100 kB. */
+export const MAX_BODY_BYTES = 64 * 1024;
+/** cognito-local's answers, read back by the proxy. */
+const MAX_UPSTREAM_BYTES = 1024 * 1024;
 
 class CognitoError extends Error {
   constructor(
     readonly type: string,
     message: string,
+    readonly status = 400,
   ) {
     super(message);
   }
@@ -51,32 +66,29 @@ class CognitoError extends Error {
 const notAuthorized = () =>
   new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
 
+const badUpstream = (why: string) => new CognitoError('InternalErrorException', why, 502);
+
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': 'x-amzn-requestid,x-amzn-errortype,x-amzn-errormessage',
 };
 
+const jsonHeaders = { 'Content-Type': 'application/x-amz-json-1.1', ...corsHeaders };
+
 const send = (res: ServerResponse, { status, body }: Answer) => {
-  res.writeHead(status, { 'Content-Type': 'application/x-amz-json-1.1', ...corsHeaders });
+  if (res.headersSent || res.destroyed) return;
+  const type = typeof body.__type === 'string' ? { 'x-amzn-errortype': body.__type } : {};
+  res.writeHead(status, { ...jsonHeaders, ...type });
   res.end(JSON.stringify(body));
 };
 
-const MAX_BODY = 1024 * 1024;
+const errorAnswer = (error: CognitoError): Answer => ({
+  status: error.status,
+  body: { __type: error.type, message: error.message },
+});
 
-const readBody = (req: IncomingMessage): Promise<Buffer> =>
-  new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        req.destroy();
-        reject(new CognitoError('InvalidParameterException', 'Request body too large'));
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+/** The operation of an X-Amz-Target: the text after its last dot, whatever stands before. */
+export const operationOf = (target: string): string => target.slice(target.lastIndexOf('.') + 1);
 
 /** The payload of a JWT, unchecked: cognito-local checks signatures, this only reads claims. */
 const claimsOf = (token: unknown): Body | undefined => {
@@ -96,11 +108,34 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 export function createUserPoolProxy(options: ProxyOptions) {
   const { upstream, userPoolId, credentials, log } = options;
+  const throttle = options.throttle ?? createThrottle();
   const poolName = poolNameOf(userPoolId);
+  /** Open SRP sign-ins by secret block; `known` is false for an address with no account. */
   const sessions = new Map<
     string,
-    { username: string; A: string; challenge: ServerChallenge; expires: number }
+    {
+      username: string;
+      known: boolean;
+      userId: string;
+      decoy: Verifier;
+      A: string;
+      challenge: ServerChallenge;
+      expires: number;
+    }
   >();
+  // An address without an account gets a challenge that looks like a real one
+  // and always fails, so the answers tell nobody which addresses have accounts.
+  const decoySecret = randomBytes(32);
+  const decoy = (kind: string, name: string) =>
+    createHmac('sha256', decoySecret).update(`${kind}:${name.toLowerCase()}`).digest('hex');
+  const decoyUserId = (name: string) => {
+    const hex = decoy('id', name);
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+  };
+  const decoyVerifier = (name: string): Verifier => ({
+    salt: decoy('salt', name).slice(0, 32),
+    verifier: decoy('v', name),
+  });
 
   const callUpstream = (operation: string, body: Body): Promise<Answer> =>
     new Promise((resolve, reject) => {
@@ -117,15 +152,43 @@ export function createUserPoolProxy(options: ProxyOptions) {
           },
         },
         (res) => {
-          readBody(res).then(
-            (raw) => resolve({ status: res.statusCode ?? 500, body: JSON.parse(raw.toString()) }),
-            reject,
+          const chunks: Buffer[] = [];
+          let size = 0;
+          res.on('data', (chunk: Buffer) => {
+            size += chunk.length;
+            if (size > MAX_UPSTREAM_BYTES) res.destroy(badUpstream('user pool answer too large'));
+            else chunks.push(chunk);
+          });
+          res.on('error', (error) =>
+            reject(error instanceof CognitoError ? error : badUpstream('user pool answer cut off')),
           );
+          res.on('end', () => {
+            let parsed: unknown;
+            try {
+              parsed = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+            } catch {
+              parsed = undefined;
+            }
+            if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+              log(`${operation}: cognito-local answered ${res.statusCode} without JSON`);
+              reject(badUpstream('The user pool gave an answer that is not JSON'));
+              return;
+            }
+            resolve({ status: res.statusCode ?? 502, body: parsed as Body });
+          });
         },
       );
-      call.on('error', reject);
+      call.on('error', (error) => {
+        log(`cognito-local unreachable: ${error.message}`);
+        reject(badUpstream('user pool unavailable'));
+      });
       call.end(payload);
     });
+
+  const forward =
+    (operation: string) =>
+    (body: Body): Promise<Answer> =>
+      callUpstream(operation, body);
 
   const findUser = async (username: string) => {
     const answer = await callUpstream('AdminGetUser', {
@@ -193,7 +256,14 @@ export function createUserPoolProxy(options: ProxyOptions) {
     async SignUp(body) {
       checkPolicy(body.Password);
       const poolPassword = newPoolPassword();
-      const answer = await callUpstream('SignUp', { ...body, Password: poolPassword });
+      // The address is the user name; other attributes (another address, a
+      // verified flag) are not the client's to set.
+      const answer = await callUpstream('SignUp', {
+        ClientId: body.ClientId,
+        Username: body.Username,
+        Password: poolPassword,
+        UserAttributes: [{ Name: 'email', Value: text(body.Username) }],
+      });
       if (answer.status === 200) {
         const user = await findUser(text(body.Username));
         if (user) {
@@ -207,10 +277,6 @@ export function createUserPoolProxy(options: ProxyOptions) {
     // Confirming with the code that was e-mailed proves the address, as in Cognito.
     async ConfirmSignUp(body) {
       return markEmailVerified(await callUpstream('ConfirmSignUp', body), body);
-    },
-
-    async AdminConfirmSignUp(body) {
-      return markEmailVerified(await callUpstream('AdminConfirmSignUp', body), body);
     },
 
     async ConfirmForgotPassword(body) {
@@ -230,10 +296,14 @@ export function createUserPoolProxy(options: ProxyOptions) {
     },
 
     async InitiateAuth(body) {
-      const parameters = (body.AuthParameters ?? {}) as Record<string, string>;
+      const parameters = (body.AuthParameters ?? {}) as Record<string, unknown>;
       if (body.AuthFlow === 'REFRESH_TOKEN_AUTH' || body.AuthFlow === 'REFRESH_TOKEN') {
         refuseRevoked(parameters.REFRESH_TOKEN);
-        return callUpstream('InitiateAuth', body);
+        return callUpstream('InitiateAuth', {
+          AuthFlow: 'REFRESH_TOKEN_AUTH',
+          ClientId: body.ClientId,
+          AuthParameters: { REFRESH_TOKEN: parameters.REFRESH_TOKEN },
+        });
       }
       if (body.AuthFlow !== 'USER_SRP_AUTH' && body.AuthFlow !== 'USER_PASSWORD_AUTH') {
         throw new CognitoError(
@@ -241,25 +311,45 @@ export function createUserPoolProxy(options: ProxyOptions) {
           `AuthFlow ${text(body.AuthFlow)} is not offered here`,
         );
       }
-      const user = await findUser(text(parameters.USERNAME));
-      if (!user) throw new CognitoError('UserNotFoundException', 'User does not exist.');
-      const stored = credentials.get(user.username);
-      if (!stored) throw notAuthorized();
+      const given = text(parameters.USERNAME);
+      if (!given) throw new CognitoError('InvalidParameterException', 'Missing USERNAME');
+      const user = await findUser(given);
+      const stored = user && credentials.get(user.username);
+      const account = user && stored ? { username: user.username, stored } : undefined;
 
       if (body.AuthFlow === 'USER_PASSWORD_AUTH') {
-        if (!passwordMatches(poolName, user.username, text(parameters.PASSWORD), stored)) {
-          throw notAuthorized();
-        }
-        return issueTokens(user.username, body);
+        // The same work for an unknown address, so that the time tells nothing either.
+        const right = await throttle.attempt(
+          account?.username ?? `?${given.toLowerCase()}`,
+          () =>
+            passwordMatches(
+              poolName,
+              account?.username ?? decoyUserId(given),
+              text(parameters.PASSWORD),
+              account?.stored ?? decoyVerifier(given),
+            ) && account !== undefined,
+        );
+        if (!right || !account) throw notAuthorized();
+        return issueTokens(account.username, body);
       }
 
       if (!acceptableA(text(parameters.SRP_A))) throw notAuthorized();
       const now = Date.now();
       for (const [key, session] of sessions) if (session.expires < now) sessions.delete(key);
-      const challenge = serverChallenge(stored);
+      // The oldest open sign-ins give way to a flood of new ones.
+      for (const key of sessions.keys()) {
+        if (sessions.size < MAX_SESSIONS) break;
+        sessions.delete(key);
+      }
+      const userId = account?.username ?? decoyUserId(given);
+      const verifier = account?.stored ?? decoyVerifier(given);
+      const challenge = serverChallenge(verifier);
       const secretBlock = randomBytes(64).toString('base64');
       sessions.set(secretBlock, {
-        username: user.username,
+        username: account?.username ?? `?${given.toLowerCase()}`,
+        known: Boolean(account),
+        userId,
+        decoy: verifier,
         A: text(parameters.SRP_A),
         challenge,
         expires: now + SESSION_MS,
@@ -269,42 +359,59 @@ export function createUserPoolProxy(options: ProxyOptions) {
         body: {
           ChallengeName: 'PASSWORD_VERIFIER',
           ChallengeParameters: {
-            SALT: stored.salt,
+            SALT: verifier.salt,
             SECRET_BLOCK: secretBlock,
             SRP_B: padHex(challenge.B),
-            USERNAME: user.username,
-            USER_ID_FOR_SRP: user.username,
+            USERNAME: userId,
+            USER_ID_FOR_SRP: userId,
           },
         },
       };
     },
 
+    // Only the answer to a challenge this proxy gave: cognito-local would take
+    // any other challenge (a new password, say) without checking the session.
     async RespondToAuthChallenge(body) {
-      if (body.ChallengeName !== 'PASSWORD_VERIFIER')
-        return callUpstream('RespondToAuthChallenge', body);
-      const responses = (body.ChallengeResponses ?? {}) as Record<string, string>;
+      const responses = (body.ChallengeResponses ?? {}) as Record<string, unknown>;
       const secretBlock = text(responses.PASSWORD_CLAIM_SECRET_BLOCK);
-      const session = sessions.get(secretBlock);
+      const session = secretBlock ? sessions.get(secretBlock) : undefined;
+      if (body.ChallengeName !== 'PASSWORD_VERIFIER' || !session) {
+        throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
+      }
       // A secret block answers one claim only, right or wrong.
       sessions.delete(secretBlock);
-      const stored = session && credentials.get(session.username);
-      if (!session || !stored || session.expires < Date.now()) throw notAuthorized();
-      const valid = claimIsValid({
-        poolName,
-        userId: session.username,
-        stored,
-        A: session.A,
-        challenge: session.challenge,
-        secretBlock,
-        timestamp: text(responses.TIMESTAMP),
-        signature: text(responses.PASSWORD_CLAIM_SIGNATURE),
-      });
-      if (!valid) throw notAuthorized();
+      const stored = session.known ? credentials.get(session.username) : session.decoy;
+      const right = await throttle.attempt(
+        session.username,
+        () =>
+          stored !== undefined &&
+          session.expires >= Date.now() &&
+          claimIsValid({
+            poolName,
+            userId: session.userId,
+            stored,
+            A: session.A,
+            challenge: session.challenge,
+            secretBlock,
+            timestamp: text(responses.TIMESTAMP),
+            signature: text(responses.PASSWORD_CLAIM_SIGNATURE),
+          }) &&
+          session.known,
+      );
+      if (!right) throw notAuthorized();
       return issueTokens(session.username, body);
     },
 
     async GetTokensFromRefreshToken(body) {
       refuseRevoked(body.RefreshToken);
+      // Google and Apple users signed in through the hosted sign-in, not cognito-local.
+      const federated = await options.refreshFederated?.(
+        text(body.RefreshToken),
+        text(body.ClientId),
+      );
+      if (federated === null)
+        throw new CognitoError('NotAuthorizedException', 'Invalid Refresh Token');
+      if (federated) return { status: 200, body: { AuthenticationResult: federated } };
       const answer = await callUpstream('InitiateAuth', {
         AuthFlow: 'REFRESH_TOKEN_AUTH',
         ClientId: body.ClientId,
@@ -360,42 +467,52 @@ export function createUserPoolProxy(options: ProxyOptions) {
     },
   };
 
-  // These would set a password in cognito-local behind the proxy's back.
-  for (const operation of ['ChangePassword', 'AdminSetUserPassword', 'AdminCreateUser']) {
-    handlers[operation] = async () => {
-      throw new CognitoError(
-        'InvalidParameterException',
-        `${operation} is not offered by the local user pool`,
-      );
-    };
+  // The rest of what the app's sign-in screens and cloud client send, passed
+  // on as they are. Nothing else reaches cognito-local: its administrator's and
+  // pool-management operations would let anyone read or change any account.
+  const operations = new Map<string, (body: Body) => Promise<Answer>>(Object.entries(handlers));
+  for (const operation of [
+    'ForgotPassword',
+    'GetUser',
+    'RevokeToken',
+    'GetUserAttributeVerificationCode',
+    'VerifyUserAttribute',
+  ]) {
+    operations.set(operation, forward(operation));
   }
 
-  const passThrough = (req: IncomingMessage, res: ServerResponse, body?: Buffer) => {
-    const headers = { ...req.headers, host: `${upstream.host}:${upstream.port}` };
-    if (body) headers['content-length'] = String(body.length);
-    const forward = httpRequest(
-      { ...upstream, method: req.method, path: req.url, headers },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    forward.on('error', (error) => {
-      log(`cognito-local unreachable: ${error.message}`);
-      if (!res.headersSent)
-        send(res, {
-          status: 502,
-          body: { __type: 'ServiceUnavailable', message: 'user pool unavailable' },
-        });
-    });
-    if (body) forward.end(body);
-    else req.pipe(forward);
-  };
-
+  const jwksPath = `/${userPoolId}/.well-known/jwks.json`;
   const openIdConfiguration = `/${userPoolId}/.well-known/openid-configuration`;
 
-  return createServer(async (req, res) => {
-    if (req.method === 'GET' && req.url === openIdConfiguration) {
+  const passKeys = (res: ServerResponse) => {
+    const call = httpRequest({ ...upstream, method: 'GET', path: jwksPath }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, {
+        'Content-Type': answer.headers['content-type'] ?? 'application/json',
+        ...corsHeaders,
+      });
+      answer.on('error', () => res.destroy());
+      answer.pipe(res);
+    });
+    call.on('error', (error) => {
+      log(`cognito-local unreachable: ${error.message}`);
+      send(res, errorAnswer(badUpstream('user pool unavailable')));
+    });
+    call.end();
+  };
+
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...corsHeaders,
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': text(req.headers['access-control-request-headers']) || '*',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (req.method === 'GET' && path === openIdConfiguration) {
       const issuer = `${options.origin}/${userPoolId}`;
       res.writeHead(200, { 'Content-Type': 'application/json', ...corsHeaders });
       res.end(
@@ -407,22 +524,47 @@ export function createUserPoolProxy(options: ProxyOptions) {
       );
       return;
     }
-    const target = text(req.headers['x-amz-target']);
-    if (req.method !== 'POST' || !target.startsWith(TARGET_PREFIX)) return passThrough(req, res);
+    if (req.method === 'GET' && path === jwksPath) return passKeys(res);
+    if (req.method !== 'POST' || path !== '/') {
+      req.resume();
+      send(res, {
+        status: 404,
+        body: { __type: 'ResourceNotFoundException', message: 'Not found' },
+      });
+      return;
+    }
 
-    const operation = target.slice(TARGET_PREFIX.length);
+    const operation = operationOf(text(req.headers['x-amz-target']));
+    const handler = operations.get(operation);
+    if (!handler) {
+      req.resume();
+      send(res, {
+        status: 400,
+        body: {
+          __type: 'UnknownOperationException',
+          message: `${operation.slice(0, 100) || 'An empty operation'} is not offered by the local user pool`,
+        },
+      });
+      return;
+    }
     try {
-      const raw = await readBody(req);
+      const raw = await readLimitedBody(req, res, MAX_BODY_BYTES, () => ({
+        headers: { ...jsonHeaders, 'x-amzn-errortype': 'InvalidParameterException' },
+        body: JSON.stringify({
+          __type: 'InvalidParameterException',
+          message: `Request body larger than ${MAX_BODY_BYTES} bytes`,
+        }),
+      }));
       const body = JSON.parse(raw.toString() || '{}') as Body;
-      if (typeof body !== 'object' || body === null) throw new SyntaxError('not an object');
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new SyntaxError('not an object');
+      }
       refuseRevoked(body.AccessToken);
-      const handler = handlers[operation];
-      if (!handler) return passThrough(req, res, raw);
       send(res, await handler(body));
     } catch (error) {
-      if (error instanceof CognitoError) {
-        send(res, { status: 400, body: { __type: error.type, message: error.message } });
-      } else if (error instanceof SyntaxError) {
+      if (error instanceof BodyTooLarge) return;
+      if (error instanceof CognitoError) send(res, errorAnswer(error));
+      else if (error instanceof SyntaxError) {
         send(res, {
           status: 400,
           body: { __type: 'SerializationException', message: 'Body is not valid JSON' },
@@ -435,5 +577,20 @@ export function createUserPoolProxy(options: ProxyOptions) {
         });
       }
     }
+  };
+
+  const server = createServer((req, res) => {
+    // A client that breaks off is dropped alone.
+    req.on('error', () => res.destroy());
+    res.on('error', () => res.destroy());
+    serve(req, res).catch((error: unknown) => {
+      log(`request failed: ${error instanceof Error ? error.message : String(error)}`);
+      send(res, {
+        status: 500,
+        body: { __type: 'InternalErrorException', message: 'Internal error' },
+      });
+    });
   });
+  server.on('connection', (socket) => socket.on('error', () => socket.destroy()));
+  return server;
 }

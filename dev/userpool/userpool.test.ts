@@ -17,13 +17,14 @@ import { startPoolForTests, type RunningPool } from './startForTests';
 
 jest.setTimeout(30_000);
 
-const port = 9232;
 let pool: RunningPool;
 let dataDir: string;
+let port: string;
 
 beforeAll(async () => {
-  pool = await startPoolForTests(port);
+  pool = await startPoolForTests();
   dataDir = pool.dataDir;
+  port = new URL(pool.endpoint).port;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   Amplify.configure({
     Auth: {
