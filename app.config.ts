@@ -5,6 +5,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // readable by whoever holds the app, so nothing here is a secret.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
+/** A duration in milliseconds; a missing or unusable value keeps the default. */
+const envMs = (name: string, fallback: number): number => {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
 const backendOrigin = env('EXPO_PUBLIC_BACKEND_ORIGIN', 'http://127.0.0.1:4100');
 const backendSocketOrigin = env('EXPO_PUBLIC_BACKEND_SOCKET_ORIGIN', 'ws://127.0.0.1:4100');
 const webOrigin = env('EXPO_PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:8081');
@@ -20,6 +26,11 @@ export const settings = {
   restApiEndpoint: env('EXPO_PUBLIC_REST_API_ENDPOINT', `${backendOrigin}/prod`),
   webSocketEndpoint: env('EXPO_PUBLIC_WEB_SOCKET_ENDPOINT', `${backendSocketOrigin}/prod/`),
   webOrigin,
+  // How long a backend call may wait for its answer before it fails.
+  requestTimeoutMs: envMs('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 30_000),
+  // Saving a character sends up to five photos as text and starts their training
+  // before it answers: room for a slow mobile uplink.
+  uploadTimeoutMs: envMs('EXPO_PUBLIC_UPLOAD_TIMEOUT_MS', 90_000),
   cloud: {
     region: env('EXPO_PUBLIC_AWS_REGION', 'us-east-1'),
     // Set for the local user pool only; empty means the hosted Cognito service.

@@ -43,6 +43,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dependency direction: the kit, theme, state, services and platform seams
+    // know nothing of screens or the navigation frame, and screens reach the
+    // frame only through its route types, cross-tab moves and screen header.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./ui', './theme', './state', './services', './platform', './content'],
+              from: ['./features', './app'],
+              message: 'Lower layers never import screens or the navigation frame.',
+            },
+            {
+              target: './features',
+              from: './app',
+              except: [
+                './routeParams.ts',
+                './moves.ts',
+                './useScreenHeader.tsx',
+                // Temporary: the placeholders still draw through these until the
+                // last real screen replaces them; then both files and this go.
+                './PlaceholderScreen.tsx',
+                './sampleRecords.ts',
+              ],
+              message:
+                'Screens reach app/ only through routeParams.ts, moves.ts and useScreenHeader.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tools and stand-ins run in Node and talk to the terminal.
     files: ['dev/**', 'scripts/**', 'e2e/**', '**/*.config.{js,ts}', 'jest/**'],
     rules: { 'no-console': 'off' },

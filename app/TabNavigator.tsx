@@ -36,7 +36,11 @@ function FloatingTabBar({
   // Hidden, the bar takes no room and cannot be touched.
   if (!isTabBarVisible(state)) return null;
   return (
-    <View testID="tab-bar" style={[styles.bar, { bottom: 30 + insets.bottom }]}>
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { bottom: 30 + insets.bottom }]}
+    >
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const tint = focused ? 'primary' : 'greyscale_secondary';
@@ -58,7 +62,10 @@ function FloatingTabBar({
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            // Named by the tab alone: the glyph is drawn as text and would be read out.
+            accessibilityLabel={route.name}
+            // The aria form reaches the web build too, where accessibilityState is dropped.
+            aria-selected={focused}
             onPress={onPress}
             style={styles.item}
           >

@@ -1,17 +1,19 @@
 // The moves that cross stacks or tabs. A stack does not reach a screen of
 // another tab by the screen's name alone, so each names the tab and its screen;
 // `pop` returns to a screen already in the target stack instead of pushing a copy.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 
-import type { TabParamList } from './routeParams';
+import type { AppParamList, TabParamList } from './routeParams';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'goBack'>;
+// Typed over the tabs and routes, so a move to a name that does not exist, or
+// with parameters its screen does not take, fails the type check.
+type Navigation = Pick<NavigationProp<AppParamList>, 'navigate' | 'reset' | 'goBack'>;
 
 const toTab = <Tab extends keyof TabParamList>(
   navigation: Navigation,
   tab: Tab,
   params?: TabParamList[Tab],
-) => navigation.navigate(tab as string, params);
+) => (navigation.navigate as (tab: Tab, params?: TabParamList[Tab]) => void)(tab, params);
 
 /** "Return to library": the Create stack back to its first screen, then the library. */
 export function returnToLibrary(navigation: Navigation): void {

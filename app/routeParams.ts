@@ -67,6 +67,21 @@ export type TabName = keyof TabParamList;
 export type RouteParamList = CreateStackParamList & StoriesStackParamList & AccountStackParamList;
 export type RouteName = keyof RouteParamList;
 
+/** The tabs and every route: what an untyped `useNavigation()` may name. */
+export type AppParamList = TabParamList & RouteParamList;
+
+// Types `useNavigation()`, `Link` and the like without a type argument, so that
+// an unknown route name or a wrong parameter fails the type check there too.
+// A route of another tab still type-checks by name: cross-tab moves go through
+// app/moves.ts, which names the tab.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
+
 /**
  * A screen's `navigation` and `route`, typed from the stack that holds it, so an
  * unknown route name or a wrong parameter fails the type check.

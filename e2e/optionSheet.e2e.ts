@@ -25,7 +25,17 @@ test('the option sheet offers a list and hands back the chosen row', async ({ pa
   await expect(shown(page, 'narrator-text')).toHaveText('Ash');
 });
 
-test('the option sheet offers a wheel and hands back the row it stops on', async ({ page }) => {
+// The scroll offset of the wheel's list.
+const wheelOffset = (wheel: ReturnType<typeof sheet>) => () =>
+  wheel.evaluate((element) => {
+    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    return scroller?.scrollTop ?? 0;
+  });
+
+/** Opens the age wheel, risen and still, and turns it by four rows. */
+async function turnAgeWheel(page: Page) {
   await page.getByTestId('tab-Create').click();
   await press(page, 'chips-create-character');
   await expect(shown(page, 'chosen-age')).toHaveText('Under 1');
@@ -33,17 +43,28 @@ test('the option sheet offers a wheel and hands back the row it stops on', async
   await press(page, 'open-age-sheet');
   await expect(sheet(page, 'age-sheet')).toContainText('Choose an age');
   const wheel = sheet(page, 'age-sheet-wheel');
+  // Aim only once the sheet has finished rising, or the turn lands beside it.
+  await atRest(async () => (await wheel.boundingBox())?.y ?? -1);
   await wheel.hover();
   await page.mouse.wheel(0, 160);
+  return wheel;
+}
+
+test('the option sheet offers a wheel and hands back the row it stops on', async ({ page }) => {
+  const wheel = await turnAgeWheel(page);
   // Wait until the wheel has come to rest on a row.
-  const offset = () =>
-    wheel.evaluate((element) => {
-      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      );
-      return scroller?.scrollTop ?? 0;
-    });
-  await atRest(offset);
+  await atRest(wheelOffset(wheel));
+  await sheet(page, 'age-sheet-wheel-confirm').click();
+  await expect(sheet(page, 'age-sheet')).toHaveCount(0);
+  await expect(shown(page, 'chosen-age')).toHaveText(/^\d+$/);
+});
+
+test('the wheel hands back the row under its centre when Confirm follows the turn at once', async ({
+  page,
+}) => {
+  const wheel = await turnAgeWheel(page);
+  // Past half a row the centre holds another row; the wheel has not yet said so.
+  await expect.poll(wheelOffset(wheel)).toBeGreaterThan(20);
   await sheet(page, 'age-sheet-wheel-confirm').click();
   await expect(sheet(page, 'age-sheet')).toHaveCount(0);
   await expect(shown(page, 'chosen-age')).toHaveText(/^\d+$/);

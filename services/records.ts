@@ -5,7 +5,8 @@ export type Story = {
   storyId: string;
   storyName?: string;
   createDate?: number;
-  pending?: boolean;
+  // Absent or null while the story is still being told; only false ends that.
+  pending?: boolean | null;
   imageUrls?: string[];
   chapterIds?: string[];
   characterIds?: string[];
@@ -40,7 +41,7 @@ export type Character = {
   eyeColor?: string;
   description?: string;
   images?: (string | null)[] | null;
-  requestId?: string;
+  requestId?: string | null;
   finishedTraining?: boolean;
   loraUrl?: string;
   [field: string]: unknown;

@@ -175,7 +175,8 @@ describe.each(cases)('$name', ({ call, path, body, answer, log, level }) => {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${TOKEN}`,
     });
-    expect(options?.timeout).toBeUndefined();
+    // Every call gives up after the default 30 s of waiting.
+    expect(options?.timeout).toBe(30_000);
   });
 
   it.each([
@@ -254,8 +255,9 @@ describe('character calls', () => {
   ])(
     '%s yields the body, and on failure a new error without logging',
     async (_, call, path, text) => {
-      answerWith({ character: { characterId: 'c1' } });
-      await expect(call()).resolves.toEqual({ character: { characterId: 'c1' } });
+      const saved = { character: { characterId: 'c1', characterName: 'Bo' } };
+      answerWith(saved);
+      await expect(call()).resolves.toEqual(saved);
       expect(post.mock.calls[0][0]).toBe(`${REST_API_ENDPOINT}/${path}`);
 
       answerWith({}, 500);
@@ -269,6 +271,16 @@ describe('character calls', () => {
       expect(consoleInfo).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('time-outs', () => {
+  it('gives the photo upload of save-character longer than the 30 s of every other call', async () => {
+    answerWith({ character: { characterId: 'c1', characterName: 'Bo' } });
+    await createCharacter({ character: {}, userId: 'ann' });
+    answerWith({ characters: [] });
+    await fetchCharacters({ userId: 'ann' });
+    expect(post.mock.calls.map(([, , options]) => options?.timeout)).toEqual([90_000, 30_000]);
+  });
 });
 
 describe('fetchStories', () => {

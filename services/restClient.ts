@@ -2,6 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
 
 import { dispatchRefreshStories, dispatchStories } from '../state/dispatchers';
+import { checkAnswer, MalformedAnswerError, type AnswerOf, type Endpoint } from './answers';
 import { currentIdToken } from './idToken';
 import { describeError, logger } from './logger';
 import type {
@@ -31,17 +32,31 @@ const dropToken = (holder: { config?: { headers?: unknown } } | undefined) => {
   if (headers) delete headers.Authorization;
 };
 
-async function post<T>(path: string, body: unknown): Promise<AxiosResponse<T>> {
+// The save-character call carries up to five photos (each a 256-point square as
+// Base64 text) and starts their training, so it is given longer than the rest.
+const timeoutOf = (path: Endpoint): number =>
+  path === 'save-character' ? settings.uploadTimeoutMs : settings.requestTimeoutMs;
+
+/**
+ * One POST whose answer is checked against its endpoint's shape: an answer of
+ * the wrong shape fails the call as a lost connection would, with an error that
+ * names the endpoint and the field.
+ */
+async function post<E extends Endpoint>(
+  path: E,
+  body: unknown,
+): Promise<AxiosResponse<AnswerOf<E>>> {
   const token = await currentIdToken();
+  let response: AxiosResponse<unknown>;
   try {
-    const response = await axios.post<T>(`${REST_API_ENDPOINT}/${path}`, body, {
+    response = await axios.post<unknown>(`${REST_API_ENDPOINT}/${path}`, body, {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       responseType: 'json',
+      timeout: timeoutOf(path),
       // An answer that is not JSON fails the call instead of arriving as text.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true },
     });
     dropToken(response);
-    return response;
   } catch (error) {
     if (isAxiosError(error)) {
       dropToken(error);
@@ -49,10 +64,11 @@ async function post<T>(path: string, body: unknown): Promise<AxiosResponse<T>> {
     }
     throw error;
   }
+  return { ...response, data: checkAnswer(path, response.data) };
 }
 
-const postForBody = async <T>(path: string, body: unknown): Promise<T> =>
-  (await post<T>(path, body)).data;
+const postForBody = async <E extends Endpoint>(path: E, body: unknown): Promise<AnswerOf<E>> =>
+  (await post(path, body)).data;
 
 /** Logs the failure's text and details at the given level, then passes the failure on. */
 const logged =
@@ -78,11 +94,14 @@ export type StoriesByIdsAnswer = { stories: Story[] };
 export const fetchCharacters = (body: {
   userId: string;
 }): Promise<AxiosResponse<CharactersAnswer>> =>
-  post<CharactersAnswer>('get-characters', body).catch(logged('Error fetching characters:'));
+  post('get-characters', body).catch(logged('Error fetching characters:'));
 
 const failWith =
   (text: string) =>
   (error: unknown): never => {
+    // These calls log no failure of their own, but an answer of the wrong shape
+    // is the backend's fault and gets its one line.
+    if (error instanceof MalformedAnswerError) logger.error(error.message);
     // The cause stays off the new error: it holds the request that was sent.
     throw new Error(`${text}${describeError(error).message}`);
   };
@@ -91,9 +110,7 @@ export const createCharacter = (body: {
   character: unknown;
   userId: string;
 }): Promise<SaveCharacterAnswer> =>
-  postForBody<SaveCharacterAnswer>('save-character', body).catch(
-    failWith('Failed to create character: '),
-  );
+  postForBody('save-character', body).catch(failWith('Failed to create character: '));
 
 export const deleteCharacter = (body: { characterId: string; userId: string }): Promise<unknown> =>
   postForBody('delete-character', body).catch(failWith('Failed to delete character: '));
@@ -105,8 +122,7 @@ export async function fetchStories(
   existing?: Story[] | null,
 ): Promise<StoriesPage['lastEvaluatedKey']> {
   try {
-    const page = await postForBody<StoriesPage>('stories', body);
-    if (!Array.isArray(page?.stories)) throw new TypeError('The stories answer holds no list');
+    const page = await postForBody('stories', body);
     const sorted = [...page.stories].sort(newestFirst);
     const extend = Array.isArray(existing) && existing.length > 0;
     dispatchStories(dispatch, extend ? [...cachedStories(dispatch), ...sorted] : sorted);
@@ -120,9 +136,7 @@ export const fetchStoriesByStoryIds = (body: {
   userId: string;
   storyIds: string[];
 }): Promise<StoriesByIdsAnswer> =>
-  postForBody<StoriesByIdsAnswer>('stories-by-story-ids', body).catch(
-    logged('Error fetching stories:'),
-  );
+  postForBody('stories-by-story-ids', body).catch(logged('Error fetching stories:'));
 
 // `stories`, the list the caller held, is kept for callers' sake; the write
 // starts from the cached list as it is when the answer arrives.
@@ -163,7 +177,7 @@ export async function createStory(
   body: CreateStoryRequest,
 ): Promise<CreateStoryAnswer> {
   try {
-    const answer = await postForBody<CreateStoryAnswer>('create-story', body);
+    const answer = await postForBody('create-story', body);
     dispatchRefreshStories(dispatch);
     return answer;
   } catch (error) {
@@ -172,17 +186,15 @@ export async function createStory(
 }
 
 export const createNextChapter = (body: NextChapterRequest): Promise<NextChapterAnswer> =>
-  postForBody<NextChapterAnswer>('create-next-chapter', body).catch(
-    logged('Error creating next chapter:'),
-  );
+  postForBody('create-next-chapter', body).catch(logged('Error creating next chapter:'));
 
 export const sendMail = (body: { message: string; userId: string; email: string }) =>
-  postForBody<unknown>('send-support-email', body).catch(logged('Error Sending email:', 'info'));
+  postForBody('send-support-email', body).catch(logged('Error Sending email:', 'info'));
 
 export const saveNotificationSettings = (
   body: Partial<NotificationSettingsWire> & { userId: string },
 ) =>
-  postForBody<unknown>('save-notifications-settings', body).catch(
+  postForBody('save-notifications-settings', body).catch(
     logged('Error saving notification settings:', 'info'),
   );
 
@@ -190,11 +202,9 @@ export const getNotficationSettings = (body: {
   userId: string;
   isGlobalNotificationsOn: boolean;
 }): Promise<Partial<NotificationSettingsWire>> =>
-  postForBody<Partial<NotificationSettingsWire>>('get-notifications-settings', body).catch(
+  postForBody('get-notifications-settings', body).catch(
     logged('Error getting notification settings:', 'info'),
   );
 
 export const scheduleCampaign = (body: { userId: string; token: string; deviceType: string }) =>
-  postForBody<unknown>('notification-campaigns', body).catch(
-    logged('Error scheduling campaign:', 'info'),
-  );
+  postForBody('notification-campaigns', body).catch(logged('Error scheduling campaign:', 'info'));

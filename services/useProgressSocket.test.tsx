@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { logger } from './logger';
+import { parseTrainingProgressMessage } from './progressFrames';
 import { useProgressSocket, type ProgressSocketOptions } from './useProgressSocket';
 import { WebSocketHelper, type WebSocketHandlers } from './WebSocketHelper';
 
@@ -102,5 +103,24 @@ describe('useProgressSocket', () => {
     unmount();
     handlersOf(0).onClose?.({ code: 1000 });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs one line naming the field when a checked frame is dropped', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    const onFrame = jest.fn();
+    renderHook(() =>
+      useProgressSocket({
+        ...options({ key: 'job-7' }),
+        parse: parseTrainingProgressMessage,
+        onFrame,
+      }),
+    );
+    handlersOf(0).onMessage?.({ progress: 'soon' });
+    expect(warn.mock.calls).toEqual([
+      ['Progress frame for job-7 dropped: progress: malformed text'],
+    ]);
+    handlersOf(0).onMessage?.({ progress: '97' });
+    expect(onFrame).toHaveBeenCalledWith({ progress: 97 }, expect.any(Function));
+    warn.mockRestore();
   });
 });

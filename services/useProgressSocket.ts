@@ -13,8 +13,11 @@ export type ProgressSocketOptions<Frame> = {
   key: string;
   /** The subscription frame sent once the socket is open. */
   startMessage: () => unknown;
-  /** The frame in its typed form, or undefined to drop it. */
-  parse: (record: unknown) => Frame | undefined;
+  /**
+   * The frame in its typed form, or undefined to drop it; a parse that knows
+   * what was wrong says so through `drop`, which makes it the one log line.
+   */
+  parse: (record: unknown, drop: (reason: string) => void) => Frame | undefined;
   /** Each frame that parsed; `close` ends the subscription (training done, story finished). */
   onFrame: (frame: Frame, close: () => void) => void;
   /** A socket error, for the owner's own log line. */
@@ -48,9 +51,12 @@ export function useProgressSocket<Frame>(options: ProgressSocketOptions<Frame>):
       onOpen: () => socket.sendMessage(latest.current.startMessage()),
       onMessage: (record) => {
         if (closed) return;
-        const frame = latest.current.parse(record);
+        let reason = 'it has an unknown shape';
+        const frame = latest.current.parse(record, (why) => {
+          reason = why;
+        });
         if (frame === undefined) {
-          logger.warn(`Progress frame for ${key} has an unknown shape; dropped`);
+          logger.warn(`Progress frame for ${key} dropped: ${reason}`);
           return;
         }
         latest.current.onFrame(frame, close);

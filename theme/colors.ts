@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette, type ColorKey } from './palette';
+import { backdropColors, palette, type ColorKey } from './palette';
 
 const tableOf = <S>(entry: (value: string) => S) =>
   Object.fromEntries(Object.entries(palette).map(([key, value]) => [key, entry(value)])) as Record<
@@ -14,8 +14,8 @@ export const colors = StyleSheet.create(tableOf<TextStyle>((color) => ({ color }
 /** Fills, with the two screen backdrops that exist only as fills. */
 export const backgroundColors = StyleSheet.create({
   ...tableOf<ViewStyle>((backgroundColor) => ({ backgroundColor })),
-  backDrop: { backgroundColor: '#101219' },
-  dark_backdrop: { backgroundColor: '#131212' },
+  backDrop: { backgroundColor: backdropColors.backDrop },
+  dark_backdrop: { backgroundColor: backdropColors.dark_backdrop },
 });
 
 export const borderColors = StyleSheet.create(

@@ -1,4 +1,5 @@
 export { BaseText, type BaseTextProps } from './BaseText';
 export { backgroundColors, borderColors, colors, type BackgroundKey } from './colors';
 export { fonts, type FontVariant } from './fonts';
-export { palette, type ColorKey } from './palette';
+export { backdropColors, overlayColors, palette, type ColorKey } from './palette';
+export { radius, spacing, type RadiusStep, type SpacingStep } from './tokens';

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BaseText, colors, type ColorKey, type FontVariant } from '../theme';
+import { BaseText, colors, radius, spacing, type ColorKey, type FontVariant } from '../theme';
 import type { IconName } from './IconButton';
+import { iconLabel } from './iconLabels';
 import { presetFill, presetRing, SOFT_RING, type ButtonPreset } from './presets';
 
 export type ButtonType = 'pill' | 'square' | 'outline' | 'transparent';
@@ -46,10 +47,10 @@ const shapes: Record<
   ButtonType,
   { radius: number; filledInside: boolean; ring: 'soft' | 'preset' | 'none'; filledFrame: boolean }
 > = {
-  pill: { radius: 50, filledInside: true, ring: 'soft', filledFrame: true },
-  square: { radius: 8, filledInside: true, ring: 'soft', filledFrame: true },
-  outline: { radius: 50, filledInside: false, ring: 'preset', filledFrame: true },
-  transparent: { radius: 50, filledInside: false, ring: 'none', filledFrame: false },
+  pill: { radius: radius.pill, filledInside: true, ring: 'soft', filledFrame: true },
+  square: { radius: radius.sm, filledInside: true, ring: 'soft', filledFrame: true },
+  outline: { radius: radius.pill, filledInside: false, ring: 'preset', filledFrame: true },
+  transparent: { radius: radius.pill, filledInside: false, ring: 'none', filledFrame: false },
 };
 
 const ringOf = (ring: 'soft' | 'preset' | 'none', preset: string | undefined) =>
@@ -103,6 +104,9 @@ export function BaseButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        // Named by its text, or by what its glyph means when it has none.
+        accessibilityLabel={text || (iconName ? iconLabel(iconName) : undefined)}
+        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
         // Caller styles may resize the inner button but never colour its ring or fill a hollow one.
@@ -162,13 +166,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
     borderWidth: 1,
   },
   hollow: { backgroundColor: 'transparent' },
-  iconLeft: { marginRight: 8 },
-  iconRight: { marginLeft: 8 },
-  imageLeft: { width: 16, height: 16, marginLeft: 2 },
-  imageRight: { width: 20, height: 20, marginHorizontal: 4 },
+  iconLeft: { marginRight: spacing.sm },
+  iconRight: { marginLeft: spacing.sm },
+  imageLeft: { width: 16, height: 16, marginLeft: spacing.xxs },
+  imageRight: { width: 20, height: 20, marginHorizontal: spacing.xs },
 });

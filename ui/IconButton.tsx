@@ -3,7 +3,8 @@ import { BlurView } from 'expo-blur';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, type ColorKey } from '../theme';
+import { colors, overlayColors, radius, spacing, type ColorKey } from '../theme';
+import { iconLabel } from './iconLabels';
 import { presetFill, SOFT_RING, type ButtonPreset } from './presets';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -18,6 +19,8 @@ export type IconButtonProps = {
   hideBorder?: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** What the button does, for screen readers; by default named from its glyph. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,17 +35,23 @@ export function IconButton({
   hideBorder = false,
   disabled = false,
   onPress,
+  accessibilityLabel,
   style,
   testID,
 }: IconButtonProps) {
   const glyph = <MaterialIcons name={iconName} size={iconSize} color={colors[iconColor]?.color} />;
+  const a11y = {
+    accessibilityRole: 'button',
+    accessibilityLabel: accessibilityLabel ?? iconLabel(iconName),
+    accessibilityState: { disabled },
+  } as const;
 
   if (type === 'blur') {
     // Disabled only stops presses here; the look stays.
     return (
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
+        {...a11y}
         disabled={disabled}
         onPress={onPress}
         style={[styles.blurFrame, style]}
@@ -59,7 +68,7 @@ export function IconButton({
     <View style={[styles.solidFrame, fill, style]}>
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
+        {...a11y}
         disabled={disabled}
         onPress={onPress}
         style={[styles.solidDisc, fill, !hideBorder && styles.softRing]}
@@ -77,14 +86,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    borderRadius: 50,
+    borderRadius: radius.pill,
     padding: 1,
   },
   solidDisc: {
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 50,
-    padding: 8,
+    borderRadius: radius.pill,
+    padding: spacing.sm,
   },
   softRing: { borderWidth: 1, borderColor: SOFT_RING },
   disabledDisc: {
@@ -92,7 +101,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: overlayColors.disabledDisc,
   },
   blurFrame: {
     width: 48,
@@ -104,7 +113,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: overlayColors.blurDisc,
     borderRadius: 25,
     overflow: 'hidden',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from './LottieAnimation';
+import { overlayColors } from '../theme';
 
 /** The busy layer a screen lays over itself while a request runs. */
 export function LoadingOverlayScreen() {
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 2,
     elevation: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: overlayColors.loadingDim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { BaseText, palette } from '../theme';
+import { BaseText, palette, radius, spacing } from '../theme';
 import type { IconName } from './IconButton';
 import { pictureSource, type PictureSource } from './BaseButton';
 
@@ -44,6 +44,9 @@ export function MenuItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole={toggle ? undefined : 'button'}
+      accessibilityLabel={toggle ? undefined : text}
+      accessibilityHint={toggle ? undefined : secondaryText}
+      accessibilityState={toggle ? undefined : { disabled }}
       // A toggle row reacts only through its switch.
       disabled={toggle || disabled}
       onPress={onPress}
@@ -83,6 +86,8 @@ export function MenuItem({
       {toggle ? (
         <Switch
           testID={testID && `${testID}-switch`}
+          accessibilityLabel={text}
+          accessibilityState={{ checked: active, disabled }}
           value={active}
           disabled={disabled}
           onValueChange={() => onPress?.()}
@@ -103,15 +108,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     width: '100%',
   },
   divider: { borderBottomWidth: 0.5, borderBottomColor: palette.greyscale_muted },
-  picture: { width: 24, height: 24, marginRight: 12 },
-  pictureImage: { width: 24, height: 24, borderRadius: 12 },
+  picture: { width: 24, height: 24, marginRight: spacing.md },
+  pictureImage: { width: 24, height: 24, borderRadius: radius.md },
   fallback: { position: 'absolute', top: 0, left: 0, width: 24, height: 24 },
-  icon: { marginRight: 12 },
+  icon: { marginRight: spacing.md },
   texts: { flex: 1 },
   text: { fontWeight: 'normal' },
-  secondary: { marginTop: 4, fontSize: 11, fontWeight: 'normal' },
+  secondary: { marginTop: spacing.xs, fontSize: 11, fontWeight: 'normal' },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../theme';
+import { BaseText, overlayColors, radius, spacing } from '../theme';
 import type { AnimationKey } from './animations';
 import { BaseButton, pictureSource, type PictureSource } from './BaseButton';
 import type { IconName } from './IconButton';
@@ -160,21 +160,21 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 2,
     elevation: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: overlayColors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(90, 90, 90, 0.85)',
-    borderRadius: 20,
-    paddingVertical: 24,
-    paddingHorizontal: 20,
+    backgroundColor: overlayColors.dialogBox,
+    borderRadius: radius.xl,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },
-  media: { marginTop: 16, alignSelf: 'center' },
-  paragraph: { marginTop: 16, fontWeight: 'normal', alignSelf: 'stretch' },
-  button: { width: '95%', marginTop: 16 },
+  media: { marginTop: spacing.lg, alignSelf: 'center' },
+  paragraph: { marginTop: spacing.lg, fontWeight: 'normal', alignSelf: 'stretch' },
+  button: { width: '95%', marginTop: spacing.lg },
   buttonInner: { flexGrow: 1 },
 });

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseText, palette, type ColorKey, type FontVariant } from '../theme';
+import { BaseText, palette, spacing, type ColorKey, type FontVariant } from '../theme';
 import { IconButton, type IconName } from './IconButton';
+import { iconLabel } from './iconLabels';
 
 export const NAVIGATION_HEADER_HEIGHT = 60;
 
@@ -25,9 +26,12 @@ export type NavigationHeaderProps = {
   iconBackButton?: IconName;
   showPrimaryRightButton?: boolean;
   primaryRightButtonIcon?: IconName;
+  /** Spoken name of the right buttons; by default named from their glyphs. */
+  primaryRightButtonLabel?: string;
   onPressPrimaryRightButton?: () => void;
   showSecondaryRightButton?: boolean;
   secondaryRightButtonIcon?: IconName;
+  secondaryRightButtonLabel?: string;
   onPressSecondaryRightButton?: () => void;
   ignoreSafeArea?: boolean;
   /** A colour or an animated colour; none leaves the header transparent. */
@@ -46,9 +50,11 @@ export function NavigationHeader({
   iconBackButton = 'chevron-left',
   showPrimaryRightButton = false,
   primaryRightButtonIcon = 'delete-outline',
+  primaryRightButtonLabel,
   onPressPrimaryRightButton,
   showSecondaryRightButton = false,
   secondaryRightButtonIcon = 'share',
+  secondaryRightButtonLabel,
   onPressSecondaryRightButton,
   ignoreSafeArea = false,
   animatedBackgroundColor,
@@ -56,6 +62,8 @@ export function NavigationHeader({
 }: NavigationHeaderProps) {
   const insets = useSafeAreaInsets();
   const goBack = () => navigation?.goBack();
+  // A closing glyph closes; every other back glyph goes back.
+  const backLabel = iconLabel(iconBackButton) === 'Close' ? 'Close' : 'Back';
 
   return (
     <Animated.View
@@ -83,10 +91,16 @@ export function NavigationHeader({
               preset="neutral"
               iconColor="neutral"
               iconSize={24}
+              accessibilityLabel={backLabel}
               onPress={goBack}
             />
           ) : (
-            <TouchableOpacity testID="header-back" accessibilityRole="button" onPress={goBack}>
+            <TouchableOpacity
+              testID="header-back"
+              accessibilityRole="button"
+              accessibilityLabel={backLabel}
+              onPress={goBack}
+            >
               <MaterialIcons
                 name={iconBackButton}
                 size={iconBackButton === 'chevron-left' ? 32 : 26}
@@ -106,6 +120,7 @@ export function NavigationHeader({
               preset="neutral"
               iconColor="neutral"
               iconSize={24}
+              accessibilityLabel={primaryRightButtonLabel}
               onPress={onPressPrimaryRightButton}
             />
           )}
@@ -117,6 +132,7 @@ export function NavigationHeader({
               preset="neutral"
               iconColor="neutral"
               iconSize={24}
+              accessibilityLabel={secondaryRightButtonLabel}
               onPress={onPressSecondaryRightButton}
               style={showPrimaryRightButton && styles.gap}
             />
@@ -147,5 +163,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  gap: { marginLeft: 12 },
+  gap: { marginLeft: spacing.md },
 });

@@ -19,7 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OptionEntry } from './optionEntry';
-import { BaseText, palette } from '../theme';
+import { BaseText, palette, radius, spacing } from '../theme';
 import {
   markedRows,
   rowText,
@@ -209,7 +209,8 @@ function OptionList<T extends OptionEntry>({
             key={`${index}-${row.label}`}
             testID={`${testID}-row-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: marked[index] }}
+            // The aria form reaches the web build too, where accessibilityState is dropped.
+            aria-selected={marked[index]}
             onPress={() => onSelect?.(row)}
             style={[styles.row, index === options.length - 1 && styles.lastRow]}
           >
@@ -242,22 +243,22 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  grip: { backgroundColor: palette.neutral, width: 48, height: 4, borderRadius: 2 },
-  heading: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 12 },
+  grip: { backgroundColor: palette.neutral, width: 48, height: 4, borderRadius: radius.xs },
+  heading: { paddingHorizontal: spacing.xl, paddingTop: spacing.xs, paddingBottom: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
   },
-  lastRow: { marginBottom: 32 },
+  lastRow: { marginBottom: spacing.xxxl },
   picture: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: palette.neutral,
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   label: { flex: 1 },
 });

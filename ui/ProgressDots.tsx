@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { backgroundColors } from '../theme';
+import { backgroundColors, spacing } from '../theme';
 
 export type ProgressDotsProps = {
   total: number;
@@ -30,5 +30,5 @@ export function ProgressDots({ total, activeIndex, style }: ProgressDotsProps) {
 
 const styles = StyleSheet.create({
   row: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { palette } from '../theme';
+import { overlayColors, palette } from '../theme';
 
 const BOB_HEIGHT = 8;
 const BOB_MS = 750;
@@ -30,7 +30,7 @@ export function ScrollHint({ testID = 'scroll-hint' }: { testID?: string }) {
     <LinearGradient
       testID={testID}
       pointerEvents="none"
-      colors={['transparent', 'rgba(0,0,0,0.25)']}
+      colors={['transparent', overlayColors.scrollHint]}
       style={styles.band}
     >
       <Animated.View style={{ transform: [{ translateY: rise }] }}>

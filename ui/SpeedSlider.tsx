@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText, palette } from '../theme';
+import { BaseText, palette, spacing } from '../theme';
 import { roundSpeed } from './optionSheetRules';
 
 export type SpeedSliderProps = {
@@ -47,6 +47,7 @@ export function SpeedSlider({
       </BaseText>
       <Slider
         testID={testID}
+        accessibilityLabel="Playback speed"
         value={start}
         minimumValue={minValue}
         maximumValue={maxValue}
@@ -62,7 +63,7 @@ export function SpeedSlider({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
   word: { textAlign: 'left', fontSize: 16, fontWeight: '500', color: palette.primary },
-  slider: { width: '100%', height: 40, marginTop: 8 },
+  slider: { width: '100%', height: 40, marginTop: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backgroundColors, BaseText, borderColors } from '../theme';
+import { backgroundColors, BaseText, borderColors, radius, spacing } from '../theme';
 import { NAVIGATION_HEADER_HEIGHT } from './NavigationHeader';
 
 export type ToastHandle = {
@@ -172,10 +172,10 @@ const styles = StyleSheet.create({
     right: 16,
     zIndex: 9999,
     elevation: 9999,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 2,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
   },
   text: { fontSize: 16, fontWeight: '400', color: '#000', textAlign: 'center' },
 });

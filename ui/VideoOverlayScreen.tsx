@@ -5,7 +5,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../services/logger';
-import { BaseText, type ColorKey } from '../theme';
+import { BaseText, spacing, type ColorKey } from '../theme';
 import { BaseButton } from './BaseButton';
 
 const clips = {
@@ -142,10 +142,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },
-  paragraph: { marginTop: 12 },
-  button: { marginTop: 24 },
+  paragraph: { marginTop: spacing.md },
+  button: { marginTop: spacing.xxl },
 });

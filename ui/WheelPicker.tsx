@@ -1,8 +1,8 @@
 import Wheel from '@quidone/react-native-wheel-picker';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backgroundColors, palette } from '../theme';
+import { backgroundColors, palette, spacing } from '../theme';
 import { BaseButton } from './BaseButton';
 import { wheelStart } from './optionSheetRules';
 import { renderWheelList } from './wheelList';
@@ -29,11 +29,23 @@ export function WheelPicker({
   testID = 'wheel-picker',
 }: WheelPickerProps) {
   const [held, setHeld] = useState(() => wheelStart(data, initialValue));
+  // The row under the wheel's centre right now. The wheel reports the row it
+  // settled on only some time after it stops (on the web after a pause in the
+  // scroll events); a Confirm pressed in between must still hand on this row,
+  // not the one the wheel started from.
+  const current = useRef(held);
   const items = useMemo(() => data.map((label) => ({ value: label, label })), [data]);
+  const onValueChanging = useCallback(({ item }: { item: { value: string } }) => {
+    current.current = item.value;
+  }, []);
+  const onValueChanged = useCallback(({ item }: { item: { value: string } }) => {
+    current.current = item.value;
+    setHeld(item.value);
+  }, []);
 
   const confirm = () => {
     // An empty wheel stands on nothing and has nothing to hand on.
-    if (held !== undefined) onSelect(held);
+    if (current.current !== undefined) onSelect(current.current);
     onClose?.();
   };
 
@@ -47,7 +59,8 @@ export function WheelPicker({
         visibleItemCount={VISIBLE_ITEMS}
         width="100%"
         enableScrollByTapOnItem
-        onValueChanged={({ item }) => setHeld(item.value)}
+        onValueChanging={onValueChanging}
+        onValueChanged={onValueChanged}
         renderList={renderWheelList}
         style={[styles.wheel, backgroundColors.greyscale_tertiary]}
         itemTextStyle={styles.label}
@@ -67,9 +80,9 @@ export function WheelPicker({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 32 },
+  body: { paddingBottom: spacing.xxxl },
   wheel: { height: 200, alignSelf: 'stretch' },
   label: { color: palette.neutral },
   overlay: { backgroundColor: palette.neutral, opacity: 0.1 },
-  confirm: { marginTop: 16 },
+  confirm: { marginTop: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { Animated } from 'react-native';
 
+import { overlayColors } from '../theme';
 import { NAVIGATION_HEADER_HEIGHT } from './NavigationHeader';
 
 /** Every animation the app plays, by key; each starts by itself and loops. */
@@ -23,6 +24,6 @@ const FADE_END = NAVIGATION_HEADER_HEIGHT + 24;
 /** Scroll offset to header colour: transparent at the top, 0.9 black from 84 points on. */
 export const headerOpacityInterpolate: Animated.InterpolationConfigType = {
   inputRange: [0, FADE_END, FADE_END + 1],
-  outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.9)', 'rgba(0, 0, 0, 0.9)'],
+  outputRange: [overlayColors.clear, overlayColors.dim, overlayColors.dim],
   extrapolate: 'clamp',
 };

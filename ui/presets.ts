@@ -1,4 +1,4 @@
-import { backgroundColors, borderColors, type ColorKey } from '../theme';
+import { backgroundColors, borderColors, overlayColors, type ColorKey } from '../theme';
 
 /** Every colour key but the tab bar's may colour a button. */
 export const BUTTON_PRESETS = [
@@ -27,4 +27,4 @@ export const presetRing = (preset: string | undefined) =>
   isPreset(preset) ? borderColors[preset] : { borderColor: 'transparent' };
 
 /** The faint ring of filled buttons and discs. */
-export const SOFT_RING = 'rgba(255, 255, 255, 0.15)';
+export const SOFT_RING = overlayColors.softRing;

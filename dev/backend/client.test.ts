@@ -6,6 +6,7 @@ import { appSlice } from '../../state/appSlice';
 import type * as Client from '../../services/restClient';
 import type { WebSocketHelper as Helper } from '../../services/WebSocketHelper';
 import { currentIdToken } from '../../services/idToken';
+import { parseStoryProgressEvent } from '../../services/progressFrames';
 import type { Backend } from './server';
 import { startTestPool, type TestPool } from './testKeys';
 import { loadClientFor, startTestBackend } from './testing';
@@ -110,6 +111,8 @@ it("serves the signed-in user's calls and refuses them with another user's token
     },
     (frame) => frame.event === 'COMPLETE_STORY',
   );
+  // Every frame the stand-in sends has the shape the tiles read.
+  expect(frames.filter((frame) => parseStoryProgressEvent(frame) === undefined)).toEqual([]);
   await client.updateStory(store.dispatch, frames[frames.length - 1].story as never);
   expect(store.getState().stories![0]).toMatchObject({
     pending: false,

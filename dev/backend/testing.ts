@@ -31,6 +31,8 @@ export const startTestBackend = (
   );
 
 const clientEndpoints = { rest: '', socket: '' };
+/** The client's time-outs in these tests; a test of the time-out shortens them. */
+export const clientTimeouts = { requestTimeoutMs: 30_000, uploadTimeoutMs: 90_000 };
 
 /**
  * Stands in for `services/settings` in tests that run the app's client:
@@ -43,6 +45,12 @@ export const clientSettings = {
     },
     get webSocketEndpoint() {
       return clientEndpoints.socket;
+    },
+    get requestTimeoutMs() {
+      return clientTimeouts.requestTimeoutMs;
+    },
+    get uploadTimeoutMs() {
+      return clientTimeouts.uploadTimeoutMs;
     },
   },
 };

@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+import { shown } from './screens';
+import { signedIn } from './signIn';
+
+test.beforeEach(async ({ page }) => {
+  await signedIn(page);
+});
+
+test('a screen reader finds the tabs by name with the chosen one selected', async ({ page }) => {
+  const names = ['My Stories', 'Create', 'Account'];
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveCount(names.length);
+  // Named by the tab alone: no icon glyph in the name.
+  for (const [index, name] of names.entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(name);
+  }
+  await expect(page.getByRole('tab', { name: 'My Stories', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await page.getByRole('tab', { name: 'Create', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Create', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: 'My Stories', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+});
+
+test("a screen reader finds the header's back button by name", async ({ page }) => {
+  await page.getByRole('tab', { name: 'Create', exact: true }).click();
+  await shown(page, 'move-CreateDetail').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shown(page, 'move-CreateDetail')).toBeVisible();
+});
+
+test("the player's header buttons are named from what they do", async ({ page }) => {
+  await shown(page, 'move-StoryPreviewScreen').click();
+  await shown(page, 'move-StoryScreen').click();
+  await expect(page.getByRole('button', { name: 'Playback speed', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Volume', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+});
