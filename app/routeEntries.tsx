@@ -31,17 +31,44 @@ function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K]
   ) as M[K];
 }
 
-const SettingsScreen = lazyScreen(() => import('../features/account/SettingsScreen'), 'SettingsScreen');
-const NotificationScreen = lazyScreen(() => import('../features/account/NotificationScreen'), 'NotificationScreen');
-const OnboardingScreen = lazyScreen(() => import('../features/account/OnboardingScreen'), 'OnboardingScreen');
-const SupportScreen = lazyScreen(() => import('../features/account/SupportScreen'), 'SupportScreen');
-const CreateCharacterScreen = lazyScreen(() => import('../features/characters/CreateCharacterScreen'), 'CreateCharacterScreen');
-const YourCharactersScreen = lazyScreen(() => import('../features/characters/YourCharactersScreen'), 'YourCharactersScreen');
-const CreateDetailScreen = lazyScreen(() => import('../features/create/CreateDetailScreen'), 'CreateDetailScreen');
+const SettingsScreen = lazyScreen(
+  () => import('../features/account/SettingsScreen'),
+  'SettingsScreen',
+);
+const NotificationScreen = lazyScreen(
+  () => import('../features/account/NotificationScreen'),
+  'NotificationScreen',
+);
+const OnboardingScreen = lazyScreen(
+  () => import('../features/account/OnboardingScreen'),
+  'OnboardingScreen',
+);
+const SupportScreen = lazyScreen(
+  () => import('../features/account/SupportScreen'),
+  'SupportScreen',
+);
+const CreateCharacterScreen = lazyScreen(
+  () => import('../features/characters/CreateCharacterScreen'),
+  'CreateCharacterScreen',
+);
+const YourCharactersScreen = lazyScreen(
+  () => import('../features/characters/YourCharactersScreen'),
+  'YourCharactersScreen',
+);
+const CreateDetailScreen = lazyScreen(
+  () => import('../features/create/CreateDetailScreen'),
+  'CreateDetailScreen',
+);
 const CreateScreen = lazyScreen(() => import('../features/create/CreateScreen'), 'CreateScreen');
-const StoryGeneratingScreen = lazyScreen(() => import('../features/create/StoryGeneratingScreen'), 'StoryGeneratingScreen');
+const StoryGeneratingScreen = lazyScreen(
+  () => import('../features/create/StoryGeneratingScreen'),
+  'StoryGeneratingScreen',
+);
 const StoryScreen = lazyScreen(() => import('../features/player/StoryScreen'), 'StoryScreen');
-const StoryPreviewScreen = lazyScreen(() => import('../features/stories/StoryPreviewScreen'), 'StoryPreviewScreen');
+const StoryPreviewScreen = lazyScreen(
+  () => import('../features/stories/StoryPreviewScreen'),
+  'StoryPreviewScreen',
+);
 
 const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightIOS;
 const slideUpModal: StackNavigationOptions = {

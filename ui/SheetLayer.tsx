@@ -7,20 +7,21 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
 import type { SheetEntry, SheetRegistry } from './sheetRegistry';
 
-function DrawnSheet({ entry }: { entry: SheetEntry }) {
+function DrawnSheet({
+  id,
+  registry,
+  entry,
+}: {
+  id: string;
+  registry: SheetRegistry;
+  entry: SheetEntry;
+}) {
   const attach = useCallback(
-    (handle: OptionSheetHandle | null) => {
-      entry.handle = handle;
-    },
-    [entry],
+    (handle: OptionSheetHandle | null) => registry.attach(id, handle),
+    [registry, id],
   );
   // A sheet asked for before its code came opens once it is drawn.
-  useEffect(() => {
-    if (entry.showWhenDrawn && entry.handle) {
-      entry.showWhenDrawn = false;
-      entry.handle.show();
-    }
-  }, [entry]);
+  useEffect(() => registry.drawn(id), [registry, id]);
   return <OptionSheet ref={attach} {...entry.props} />;
 }
 
@@ -30,7 +31,7 @@ export function SheetLayer({ registry }: { registry: SheetRegistry }) {
     <GestureHandlerRootView style={styles.layer}>
       <BottomSheetModalProvider>
         {[...entries].map(([id, entry]) => (
-          <DrawnSheet key={id} entry={entry} />
+          <DrawnSheet key={id} id={id} registry={registry} entry={entry} />
         ))}
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
@@ -39,5 +40,5 @@ export function SheetLayer({ registry }: { registry: SheetRegistry }) {
 
 // Above the screens and the tab bar; touches pass through where no sheet is.
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none' },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });

@@ -1,9 +1,16 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  use,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { describeError, logger } from '../services/logger';
 
-export type LazyComponent<P extends object> = ComponentType<P> & {
+export type LazyComponent<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the code, so that it is there by the time it is drawn. */
   preload: () => Promise<ComponentType<P>>;
 };
@@ -14,14 +21,14 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 const loadsAtOnce = Platform.OS !== 'web';
 
 class LoadFailure extends Component<{ fallback: ReactNode; children: ReactNode }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     logger.warn('Failed to load a part of the app:', describeError(error));
   }
-  render() {
+  override render() {
     return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

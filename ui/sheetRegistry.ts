@@ -38,6 +38,17 @@ export function createSheetRegistry() {
     remove(id: string) {
       if (entries.delete(id)) changed();
     },
+    attach(id: string, handle: OptionSheetHandle | null) {
+      const entry = entries.get(id);
+      if (entry) entry.handle = handle;
+    },
+    drawn(id: string) {
+      const entry = entries.get(id);
+      if (entry?.handle && entry.showWhenDrawn) {
+        entry.showWhenDrawn = false;
+        entry.handle.show();
+      }
+    },
     show(id: string) {
       const entry = entries.get(id);
       if (!entry) return;

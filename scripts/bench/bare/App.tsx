@@ -1,4 +1,5 @@
 // The bare app the benchmark compares against: one text, nothing else.
+// eslint-disable-next-line no-restricted-imports -- the bare app has none of the app's theme
 import { StyleSheet, Text, View } from 'react-native';
 
 export default function App() {
