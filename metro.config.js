@@ -24,4 +24,9 @@ config.resolver.resolveRequest = (context, request, platform) => {
   return context.resolveRequest(context, request, platform);
 };
 
+// On the web a module runs when it is first used, not when the bundle starts.
+config.transformer.getTransformOptions = async (_entries, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;

@@ -220,6 +220,18 @@ async function main() {
       );
     }
   }
+  for (const [figure, goal] of measures.flatMap((m) => Object.entries(m.goals ?? {}))) {
+    for (const suffix of once[figure] !== undefined ? [''] : ['.median', '.p90']) {
+      const value = figures[figure + suffix];
+      if (value === undefined) continue;
+      const verdict = value <= goal ? 'goal met' : 'goal missed';
+      const bound = format(goal, units[figure] ?? 'ms');
+      console.log(
+        `${figure + suffix} ≤ ${bound}`.padEnd(34) +
+          ` ${format(value, units[figure] ?? 'ms').padStart(12)}  ${verdict}`,
+      );
+    }
+  }
   for (const [name, value] of Object.entries(bench.shared)) {
     if (name.endsWith('.scriptNames')) console.log(`${name}: ${(value as string[]).join(' ')}`);
   }

@@ -32,6 +32,8 @@ export type Measure = {
   once?: (bench: BenchContext) => Promise<Samples>;
   /** One run, in a browser context of its own; the runs of all modules are interleaved. */
   run?: (bench: BenchContext) => Promise<Samples>;
+  /** Upper bounds to check a figure's median and p90 against, in its unit. */
+  goals?: Record<string, number>;
   /** Ratios to print: this module's figure against another figure (e.g. the bare app's). */
   ratios?: { figure: string; against: string; goal?: number }[];
 };
