@@ -1,6 +1,6 @@
 // The floating bottom tab bar: one tab per stack, shown only while the focused
 // tab's stack is at its first screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';

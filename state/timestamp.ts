@@ -1,4 +1,6 @@
-import { format, subMinutes } from 'date-fns';
+// Each function from its own file: the package's index would bring all of them.
+import { format } from 'date-fns/format';
+import { subMinutes } from 'date-fns/subMinutes';
 
 // e.g. "Sat Dec 26 2026 09:42:01 GMT+0100": the form of Date#toString without the
 // zone name, which every JavaScript engine's Date parser reads back.

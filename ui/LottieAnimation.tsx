@@ -1,8 +1,7 @@
-import LottieView from 'lottie-react-native';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lottieAnimations, type AnimationKey } from './animations';
-import './lottieSetup';
+import { lazyComponent } from './lazyComponent';
 
 export type LottieAnimationProps = {
   name: AnimationKey;
@@ -11,20 +10,14 @@ export type LottieAnimationProps = {
   testID?: string;
 };
 
-const fill = { width: '100%', height: '100%' } as const;
+// Until the player's code has come the box stays empty.
+const LottiePlayer = lazyComponent(() => import('./LottiePlayer').then((m) => m.LottiePlayer));
 
 /** One of the app's animations, playing in a loop from when it appears. */
 export function LottieAnimation({ name, style, testID }: LottieAnimationProps) {
   return (
     <View testID={testID} style={style}>
-      <LottieView
-        source={lottieAnimations[name]}
-        autoPlay
-        loop
-        resizeMode="contain"
-        style={StyleSheet.absoluteFill}
-        webStyle={fill}
-      />
+      <LottiePlayer source={lottieAnimations[name]} />
     </View>
   );
 }

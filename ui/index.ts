@@ -25,8 +25,8 @@ export {
   type NavigationHeaderProps,
 } from './NavigationHeader';
 export { NoContentOverlayScreen } from './NoContentOverlayScreen';
-export { OptionSheet, type OptionSheetHandle, type OptionSheetProps } from './OptionSheet';
-export { OptionSheetProvider } from './OptionSheetProvider';
+export type { OptionSheetHandle, OptionSheetProps } from './OptionSheet';
+export { OptionSheet, OptionSheetProvider } from './OptionSheetProvider';
 export { SPEED_WORDS, type SheetSelection } from './optionSheetRules';
 export { BUTTON_PRESETS, type ButtonPreset } from './presets';
 export { ProgressDots } from './ProgressDots';
@@ -35,3 +35,4 @@ export { Toast, type ToastHandle, type ToastProps } from './Toast';
 export { VideoOverlayScreen, type VideoOverlayScreenProps } from './VideoOverlayScreen';
 export type { OptionChoice, OptionEntry, OptionTable, SoundAsset } from './optionEntry';
 export { TAB_BAR_HEIGHT } from './layout';
+export { lazyComponent, type LazyComponent } from './lazyComponent';

@@ -1,0 +1,32 @@
+// Expo's Metro set-up, with three parts of the sign-in kit left out of the web
+// build: the app runs none of them, and the kit's index would load them all at
+// start. The kit itself is unchanged; these requests resolve to empty modules.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const fromPackage = (origin, file) => origin.replaceAll('\\', '/').endsWith(`node_modules/${file}`);
+
+const leftOut = (origin, request) =>
+  // The dictionaries of every language but English, the one the app shows. The
+  // kit only reads a dictionary that the app hands to I18n, which it never does.
+  (fromPackage(origin, '@aws-amplify/ui/dist/esm/i18n/dictionaries/index.mjs') &&
+    /^\.\/authenticator\/(?!en\.|defaultTexts\.)\w+\.mjs$/.test(request)) ||
+  // In-app messaging, exported next to the Authenticator from the kit's index.
+  (fromPackage(origin, '@aws-amplify/ui-react-native/dist/index.js') &&
+    request === './InAppMessaging') ||
+  // Storage, for the kit's stored-image hook, which the sign-in screens never use.
+  (origin.replaceAll('\\', '/').includes('node_modules/@aws-amplify/ui-react-core/') &&
+    request === 'aws-amplify/storage');
+
+config.resolver.resolveRequest = (context, request, platform) => {
+  if (platform === 'web' && leftOut(context.originModulePath, request)) return { type: 'empty' };
+  return context.resolveRequest(context, request, platform);
+};
+
+// On the web a module runs when it is first used, not when the bundle starts.
+config.transformer.getTransformOptions = async (_entries, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
+module.exports = config;

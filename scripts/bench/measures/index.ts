@@ -1,0 +1,9 @@
+// The registry of measurement modules, run in this order. A new benchmark is a
+// module in this folder (see ../types.ts) and one line here.
+import type { Measure } from '../types';
+import { firstSheet } from './firstSheet';
+import { bareFirstView, signInForm } from './firstView';
+import { startupScript } from './startupScript';
+import { tabBar } from './tabBar';
+
+export const measures: Measure[] = [startupScript, bareFirstView, signInForm, tabBar, firstSheet];

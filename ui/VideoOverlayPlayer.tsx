@@ -1,0 +1,151 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logger } from '../services/logger';
+import { BaseText, spacing, type ColorKey } from '../theme';
+import { BaseButton } from './BaseButton';
+
+const clips = {
+  butterfly: require('../assets/video/omrin_butterfly.mov'),
+  intro: require('../assets/video/omrin_intro.mov'),
+};
+
+export type VideoOverlayPlayerProps = {
+  /** "buttefly" plays the butterfly clip, any other name the intro clip. */
+  videoName?: string;
+  headingText?: string;
+  displayText?: string;
+  buttonText?: string;
+  onPress?: () => void;
+  headerTextColor?: ColorKey;
+  displayTextColor?: ColorKey;
+  includeSlideInAnimation?: boolean;
+};
+
+const FADE_MS = 500;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A full-screen clip that, once played, fades in a heading, a text and a button. */
+export function VideoOverlayPlayer({
+  videoName = 'buttefly',
+  headingText,
+  displayText,
+  buttonText,
+  onPress,
+  headerTextColor = 'black',
+  displayTextColor = 'black',
+  includeSlideInAnimation = true,
+}: VideoOverlayPlayerProps) {
+  const insets = useSafeAreaInsets();
+  const [ended, setEnded] = useState(false);
+  const [rise] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
+
+  const player = useVideoPlayer(videoName === 'buttefly' ? clips.butterfly : clips.intro, (p) => {
+    p.loop = false;
+    // The clips carry no sound; a muted clip may start without a tap on the web.
+    p.muted = true;
+  });
+
+  useEffect(() => {
+    // Started once the view holds the player: the web player ignores play() before that.
+    player.play();
+  }, [player]);
+
+  useEventListener(player, 'playToEnd', () => setEnded(true));
+  // A clip that cannot load or play counts as ended, so the way on stays open.
+  useEventListener(player, 'statusChange', ({ status, error }) => {
+    if (status !== 'error') return;
+    logger.warn('video overlay: the clip failed', error?.message);
+    setEnded(true);
+  });
+
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+  }, [rise]);
+
+  useEffect(() => {
+    if (ended) Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+  }, [ended, fade]);
+
+  const translateY = includeSlideInAnimation
+    ? rise.interpolate({ inputRange: [0, 1], outputRange: [1000, 0] })
+    : 0;
+  const veil = fade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.2] });
+
+  return (
+    <Animated.View
+      testID="video-overlay"
+      style={[styles.layer, { transform: [{ translateY }] }]}
+      onStartShouldSetResponder={() => true}
+    >
+      <VideoView
+        testID="video-overlay-clip"
+        // The web typings of the view ask for the web player class, which useVideoPlayer returns there.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        contentFit="cover"
+        nativeControls={false}
+        style={StyleSheet.absoluteFill}
+      />
+      {ended && (
+        <>
+          <Animated.View pointerEvents="none" style={[styles.veil, { opacity: veil }]} />
+          <Animated.View
+            testID="video-overlay-text"
+            style={[styles.block, { opacity: fade, paddingBottom: insets.bottom + 32 }]}
+          >
+            {!!headingText && (
+              <BaseText variant="h2" colorScheme={headerTextColor} style={styles.centred}>
+                {headingText}
+              </BaseText>
+            )}
+            {!!displayText && (
+              <BaseText
+                variant="p2_5"
+                colorScheme={displayTextColor}
+                style={[styles.centred, styles.paragraph]}
+              >
+                {displayText}
+              </BaseText>
+            )}
+            <View style={styles.button}>
+              <BaseButton
+                testID="video-overlay-button"
+                preset="primary"
+                buttonType="pill"
+                variant="p2"
+                colorScheme="black"
+                text={buttonText}
+                onPress={onPress}
+              />
+            </View>
+          </Animated.View>
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 3,
+    elevation: 3,
+    backgroundColor: 'black',
+  },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  block: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.xxl,
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+  paragraph: { marginTop: spacing.md },
+  button: { marginTop: spacing.xxl },
+});
