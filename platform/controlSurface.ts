@@ -2,6 +2,7 @@
 // Each web stand-in adds its own part when it loads; platform/README.md
 // describes every entry.
 import type { PushMessage } from './messaging/types';
+import type { ShareContent } from './share/types';
 
 export type PermissionAnswer = 'granted' | 'denied';
 
@@ -25,6 +26,9 @@ export type OmrinControls = {
   notifications: () => PostedNotification[];
   analyticsEvents: () => SentEvent[];
   attributionEvents: () => SentEvent[];
+  shares: () => ShareContent[];
+  setReviewAvailable: (available: boolean) => void;
+  reviewRequests: () => number;
 };
 
 declare global {
