@@ -29,6 +29,7 @@ export type OmrinControls = {
   shares: () => ShareContent[];
   setReviewAvailable: (available: boolean) => void;
   reviewRequests: () => number;
+  pullToRefresh: () => void;
 };
 
 declare global {

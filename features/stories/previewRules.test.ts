@@ -13,12 +13,7 @@ const chapter = (storyId: string, fields: Partial<Story> = {}): Story => ({ stor
 
 describe('chapter rows and the subtitle', () => {
   it.each([
-    [
-      'a pending story',
-      [chapter('a', { pending: true })],
-      ['Creating chapter...'],
-      '0 chapters',
-    ],
+    ['a pending story', [chapter('a', { pending: true })], ['Creating chapter...'], '0 chapters'],
     [
       'one ready chapter',
       [chapter('a', { pending: false })],
@@ -65,7 +60,11 @@ describe('excerpt', () => {
       undefined,
       'Oops something went wrong creating this story, please contact support...',
     ],
-    ['an emoji across the cut kept whole or left out', `${'x'.repeat(119)}🦉 owl`, `${'x'.repeat(119)}...`],
+    [
+      'an emoji across the cut kept whole or left out',
+      `${'x'.repeat(119)}🦉 owl`,
+      `${'x'.repeat(119)}...`,
+    ],
   ])('%s', (_case, narrative, text) => {
     expect(excerpt(narrative as Story['narrative'])).toBe(text);
   });
@@ -139,8 +138,7 @@ describe('nextChapterRequest', () => {
 
 describe('reviewDue', () => {
   const now = new Date(2026, 11, 30, 12, 0, 0);
-  const hoursAgo = (hours: number) =>
-    formatTimestamp(new Date(now.getTime() - hours * 3_600_000));
+  const hoursAgo = (hours: number) => formatTimestamp(new Date(now.getTime() - hours * 3_600_000));
   it.each([
     ['never asked', null, true],
     ['an empty stamp', '', true],
