@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -61,8 +60,6 @@ export function MyStoriesScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const sheet = useRef<OptionSheetHandle>(null);
   const [selected, setSelected] = useState<Story | null>(null);
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
   const [deleteShown, setDeleteShown] = useState(false);
 
   useEffect(() => {
@@ -82,7 +79,7 @@ export function MyStoriesScreen() {
   }, []);
 
   const onOption = async (row: StoryOption) => {
-    const story = selectedRef.current;
+    const story = selected;
     if (row.id === 'share') {
       await handleShareStory(userId, story);
       sheet.current?.hide();
@@ -98,7 +95,7 @@ export function MyStoriesScreen() {
   };
 
   const confirmDelete = async () => {
-    const story = selectedRef.current;
+    const story = selected;
     setDeleteShown(false);
     if (!story) return;
     try {

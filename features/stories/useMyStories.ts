@@ -1,6 +1,6 @@
 // The library's effects: refresh under the throttle, paging, deletion and the
 // merge of a finished story, each write guarded against answers gone stale.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { createInFlight, createLatestWins } from '../../services/asyncGuards';
@@ -99,7 +99,9 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
 
   const refreshing = running > 0;
   const refreshingRef = useRef(refreshing);
-  refreshingRef.current = refreshing;
+  useLayoutEffect(() => {
+    refreshingRef.current = refreshing;
+  });
 
   const loadMore = useCallback(() => {
     const sent = pagingKey.current;

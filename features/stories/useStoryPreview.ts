@@ -1,7 +1,7 @@
 // The preview's effects: the device token, the chapter loads, the next-chapter
 // request, its scheduled answer and the deletion.
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getToken, requestPermission } from '../../platform/messaging';
@@ -45,7 +45,9 @@ export function useStoryPreview(story: Story) {
   const [loading, setLoading] = useState(false);
   const [loads] = useState(createLatestWins);
   const latest = useRef({ chapters, chapterIds, deviceToken, userId });
-  latest.current = { chapters, chapterIds, deviceToken, userId };
+  useLayoutEffect(() => {
+    latest.current = { chapters, chapterIds, deviceToken, userId };
+  });
 
   const loadChapters = useCallback(async () => {
     const ticket = loads.take();
@@ -78,6 +80,8 @@ export function useStoryPreview(story: Story) {
         logger.info('No device token for the next chapter:', describeError(error));
       }
     })();
+    // The load's busy flag is part of talking to the backend, not derived state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadChapters();
     return () => {
       gone = true;
