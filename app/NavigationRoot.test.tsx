@@ -22,7 +22,9 @@ jest.mock('../services/analytics', () => ({
 jest.mock('../services/userStatus', () => ({
   useUserStatus: jest.fn(),
   signOutOnThisDevice: jest.fn(),
+  updateUser: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../services/restClient', () => ({ fetchStories: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('aws-amplify', () => ({
   Amplify: { configure: jest.fn(() => mockLoadOrder.push('cloud client')) },
 }));

@@ -51,6 +51,7 @@ export async function signedIn(page: Page, stored?: Record<string, unknown>): Pr
     await page.reload();
   }
   await signIn(page, email);
-  await page.getByText('MyStoriesScreen', { exact: true }).waitFor();
+  // The library is mounted under the tutorial, which opens over it on a first run.
+  await page.getByTestId('screen-MyStoriesScreen').waitFor({ state: 'attached' });
   return email;
 }

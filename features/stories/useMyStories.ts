@@ -34,7 +34,8 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
   const [guards] = useState(() => ({ page: createInFlight<void>(), list: createLatestWins() }));
   // The list's generation: a refresh starts a new one, and so does the list being
   // emptied under us (a story request); a page of an older generation is dropped.
-  const generation = useRef(guards.list.take());
+  const [firstGeneration] = useState(() => guards.list.take());
+  const generation = useRef(firstGeneration);
 
   useEffect(() => {
     if (isEmpty(stories)) generation.current = guards.list.take();
