@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shown } from './screens';
-import { signedIn, storedState } from './signIn';
-import { pullUntil, requestStory, signedInUser, waitUntilWritten } from './stories';
+import { atRest, shown } from './screens';
+import { signedIn } from './signIn';
+import { pullUntil, requestStory, signedInUser, storiesByIds, waitUntilWritten } from './stories';
 
 const shots = process.env.SCREENSHOT_DIR;
 const shoot = async (page: Page, name: string) => {
@@ -45,8 +45,6 @@ test('a requested story shows pending with live captions, then its title and cov
     'src',
     /\/media\/picture-/,
   );
-  const [cached] = (await storedState(page)).stories as { storyId: string; pending: boolean }[];
-  expect(cached).toMatchObject({ storyId, pending: false });
   await expect(count(page)).toHaveText('1 creation');
 });
 
@@ -62,23 +60,30 @@ test('the library pages to the end and shares, deletes and reports from the stor
   await pullUntil(page, async () => (await count(page).count()) > 0);
   await expect(count(page)).toHaveText('10 creations');
   const grid = shown(page, 'stories-grid');
+  await grid.hover();
   for (const total of ['20 creations', '25 creations']) {
-    await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(count(page)).toHaveText(total);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return count(page).textContent();
+      })
+      .toBe(total);
   }
   // At the end: nothing more is asked for.
-  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.mouse.wheel(0, 4000);
   await expect(shown(page, 'loading-more')).toHaveCount(0);
   await expect(count(page)).toHaveText('25 creations');
   const keys = await tiles(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
   expect(new Set(keys).size).toBe(keys.length);
-  await grid.evaluate((element) => element.scrollTo(0, 0));
+  await page.mouse.wheel(0, -20000);
+  await expect(shown(page, `tile-${ids[24]}`)).toBeInViewport();
   await shoot(page, 'library-grid');
 
   // Newest first: the last one requested leads.
   const newest = written.find((story) => story.storyId === ids[24])!;
   await longPress(page, newest.storyId);
   await expect(page.getByTestId('story-sheet')).toContainText(newest.storyName!);
+  await atRest(async () => (await page.getByTestId('story-sheet').boundingBox())?.y ?? -1);
   await shoot(page, 'story-sheet');
   await sheetRow(page, 'story-sheet', 'Share').click();
   await expect(page.getByTestId('story-sheet')).toHaveCount(0);
@@ -131,18 +136,16 @@ test('the preview opens the chosen chapter in the player and asks for the next c
   await shown(page, 'preview-chapter-button').click();
   await expect(page.getByTestId('chapter-sheet')).toContainText('Select Chapter');
   await expect(sheetRow(page, 'chapter-sheet', 'Chapter 1')).toBeVisible();
+  await atRest(async () => (await page.getByTestId('chapter-sheet').boundingBox())?.y ?? -1);
   await shoot(page, 'preview-chapter-sheet');
   await sheetRow(page, 'chapter-sheet', 'Create the next chapter').click();
   await expect(shown(page, 'modal-box')).toContainText('Next chapter being written!');
   await shown(page, 'modal-box').getByText('Return to story', { exact: true }).click();
   await expect(shown(page, 'modal-box')).toHaveCount(0);
 
-  const cachedIds = async () =>
-    ((await storedState(page)).stories as { storyId: string; chapterIds: string[] }[]).find(
-      (entry) => entry.storyId === storyId,
-    )?.chapterIds ?? [];
-  await expect.poll(async () => (await cachedIds()).length).toBe(2);
-  const [, chapterId] = await cachedIds();
+  const [written] = await storiesByIds(page, [storyId]).then((answer) => answer.stories);
+  expect(written.chapterIds).toHaveLength(2);
+  const [, chapterId] = written.chapterIds!;
   await shown(page, 'preview-chapter-button').click();
   // A chapter being written cannot be chosen: the sheet closes, the choice stays.
   await sheetRow(page, 'chapter-sheet', 'Creating chapter...').click();
@@ -169,4 +172,12 @@ test('the preview opens the chosen chapter in the player and asks for the next c
   expect(params.chapters.map((chapter) => chapter.storyId)).toEqual([storyId, chapterId]);
   expect(params.nexChapterParams.chapterIds).toEqual([storyId, chapterId]);
   expect(params).toMatchObject({ onScheduleStory: 'function', reviewApp: 'function' });
+
+  // The library's cached story carries the new chapter's id: its share link says so.
+  await shown(page, 'header-back').click();
+  await shown(page, 'header-back').click();
+  await longPress(page, storyId);
+  await sheetRow(page, 'story-sheet', 'Share').click();
+  const [shared] = await page.evaluate(() => window.__omrin!.shares());
+  expect(new URL(shared.url).searchParams.get('chapterIds')).toBe(`${storyId},${chapterId}`);
 });

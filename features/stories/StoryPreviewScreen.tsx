@@ -169,6 +169,7 @@ export function StoryPreviewScreen() {
               preset="neutral"
               buttonType="outline"
               iconName="keyboard-arrow-down"
+              style={styles.hollow}
               onPress={() => sheet.current?.show()}
             />
             <BaseButton
@@ -214,6 +215,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-end' },
   gradient: { height: 100 },
+  hollow: { backgroundColor: 'transparent' },
   panel: { paddingHorizontal: 20, paddingTop: 4, gap: 10 },
   buttons: {
     flexDirection: 'row',
