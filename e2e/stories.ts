@@ -84,3 +84,16 @@ export async function pullUntil(page: Page, done: () => Promise<boolean>): Promi
     )
     .toBe(true);
 }
+
+/** A finished story of the user's own, opened from its library tile. */
+export async function openNewStory(page: Page): Promise<StoredStory> {
+  const storyId = await requestStory(page);
+  const [story] = await waitUntilWritten(page, [storyId]);
+  const tile = page.locator(`[data-testid="tile-${storyId}"]:not([aria-hidden="true"] *)`);
+  await pullUntil(page, async () => (await tile.count()) > 0);
+  await tile.click();
+  await page
+    .locator('[data-testid="screen-StoryPreviewScreen"]:not([aria-hidden="true"] *)')
+    .waitFor();
+  return story;
+}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -42,6 +43,8 @@ import { useMyStories } from './useMyStories';
 type StoryOption = (typeof storyOptions)[number];
 
 const keyOf = (story: Story) => story.storyId;
+const TILE_SPACE_BELOW = 10;
+const ROW_GAP = 5;
 
 /** The library: the user's stories as live tiles, newest first. */
 export function MyStoriesScreen() {
@@ -58,6 +61,12 @@ export function MyStoriesScreen() {
   const { width: windowWidth } = useWindowDimensions();
   const { width, height } = tileSize(windowWidth);
   const [scrollY] = useState(() => new Animated.Value(0));
+  // A plain list: an animated one would walk every story of `data` on each render.
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+    }),
+  );
   const sheet = useRef<OptionSheetHandle>(null);
   const [selected, setSelected] = useState<Story | null>(null);
   const [deleteShown, setDeleteShown] = useState(false);
@@ -124,6 +133,16 @@ export function MyStoriesScreen() {
 
   const count = stories?.length ?? 0;
   const gridTop = NAVIGATION_HEADER_HEIGHT + insets.top + 24;
+  // Every row has the same height, so the grid never measures a row to place the next.
+  const rowHeight = height + TILE_SPACE_BELOW + ROW_GAP;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Story> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: gridTop + rowHeight * index,
+      index,
+    }),
+    [rowHeight, gridTop],
+  );
   const pullControl = (
     <RefreshControl
       refreshing={false}
@@ -137,11 +156,12 @@ export function MyStoriesScreen() {
   return (
     <SafeAreaContainer hideTop testID="screen-MyStoriesScreen">
       {count > 0 ? (
-        <Animated.FlatList
+        <FlatList
           testID="stories-grid"
           data={stories}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
           numColumns={2}
           columnWrapperStyle={styles.row}
           contentContainerStyle={{ paddingTop: gridTop, paddingBottom: TAB_BAR_HEIGHT + 32 }}
@@ -151,9 +171,7 @@ export function MyStoriesScreen() {
           onEndReached={loadMore}
           onEndReachedThreshold={0.2}
           refreshControl={pullControl}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           ListFooterComponent={
             loadingMore ? (
@@ -220,7 +238,7 @@ export function MyStoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 5 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: ROW_GAP },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 160 },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
   header: {
