@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
@@ -57,7 +58,10 @@ const mount = (state: object, routeParams?: object) =>
 // Hands the test the screen's own navigation object.
 const probe: { navigation?: NavigationProp<ParamListBase> } = {};
 function Probe() {
-  probe.navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    probe.navigation = navigation;
+  });
   return <MyStoriesScreen />;
 }
 const mountProbe = (state: object, routeParams?: object) =>

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
@@ -37,7 +38,10 @@ const chapterB: Story = { storyId: 'b', createDate: 2, chapterNumber: 2, narrati
 
 const probe: { navigation?: NavigationProp<ParamListBase> } = {};
 function Probe() {
-  probe.navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    probe.navigation = navigation;
+  });
   return <StoryPreviewScreen />;
 }
 
@@ -140,7 +144,10 @@ it('"Start Reading" does nothing while the story is pending or has no narrative'
 describe('deleting', () => {
   const hook: { current?: ReturnType<typeof useStoryPreview> } = {};
   function HookProbe({ story: shown }: { story: Story }) {
-    hook.current = useStoryPreview(shown);
+    const preview = useStoryPreview(shown);
+    useEffect(() => {
+      hook.current = preview;
+    });
     return null;
   }
 
