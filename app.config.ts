@@ -7,6 +7,7 @@ const env = (name: string, fallback: string): string => process.env[name] || fal
 
 const backendOrigin = env('EXPO_PUBLIC_BACKEND_ORIGIN', 'http://127.0.0.1:4100');
 const backendSocketOrigin = env('EXPO_PUBLIC_BACKEND_SOCKET_ORIGIN', 'ws://127.0.0.1:4100');
+const webOrigin = env('EXPO_PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:8081');
 
 const firebaseProject = {
   projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'omrin-local'),
@@ -18,7 +19,7 @@ const firebaseProject = {
 export const settings = {
   restApiEndpoint: env('EXPO_PUBLIC_REST_API_ENDPOINT', `${backendOrigin}/prod`),
   webSocketEndpoint: env('EXPO_PUBLIC_WEB_SOCKET_ENDPOINT', `${backendSocketOrigin}/prod/`),
-  webOrigin: env('EXPO_PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:8081'),
+  webOrigin,
   cloud: {
     region: env('EXPO_PUBLIC_AWS_REGION', 'us-east-1'),
     // Set for the local user pool only; empty means the hosted Cognito service.
@@ -29,7 +30,11 @@ export const settings = {
       'EXPO_PUBLIC_IDENTITY_POOL_ID',
       'us-east-1:00000000-0000-0000-0000-000000000000',
     ),
-    oauthDomain: env('EXPO_PUBLIC_OAUTH_DOMAIN', 'omrin-local.auth.us-east-1.amazoncognito.com'),
+    // The hosted sign-in (Google, Apple); the default is the local one beside the user pool.
+    oauthDomain: env('EXPO_PUBLIC_OAUTH_DOMAIN', '127.0.0.1:9443'),
+    // Where it returns after signing in or out: the web build comes back to its own origin.
+    oauthReturnNative: env('EXPO_PUBLIC_OAUTH_RETURN_NATIVE', 'myapp://'),
+    oauthReturnWeb: env('EXPO_PUBLIC_OAUTH_RETURN_WEB', `${webOrigin}/`),
     pinpointAppId: env('EXPO_PUBLIC_PINPOINT_APP_ID', 'local-pinpoint-app'),
     pinpointRegion: env('EXPO_PUBLIC_PINPOINT_REGION', 'us-east-1'),
   },

@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { makeCertificate, spkiHash } from './dev/userpool/certificate';
 
 // Tests drive the Chromium installed on this machine; nothing downloads a browser.
 const chromiumPath = (): string => {
@@ -17,6 +22,18 @@ const chromiumPath = (): string => {
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const userPoolPort = Number(process.env.USER_POOL_PORT ?? 9230);
 const backendPort = Number(process.env.BACKEND_PORT ?? 4100);
+const hostedPort = Number(process.env.HOSTED_SIGN_IN_PORT ?? 9443);
+
+// The hosted sign-in's certificate, made once per run (workers load this file again
+// and inherit it), so that the browser accepts exactly its key and no other.
+if (!process.env.HOSTED_SIGN_IN_CERT) {
+  const certificate = makeCertificate(mkdtempSync(path.join(tmpdir(), 'hosted-cert-')));
+  process.env.HOSTED_SIGN_IN_CERT = certificate.certFile;
+  process.env.HOSTED_SIGN_IN_KEY = certificate.keyFile;
+}
+const hostedKey = spkiHash({
+  key: readFileSync(process.env.HOSTED_SIGN_IN_KEY!, 'utf8'),
+});
 const tsx = (script: string) => `node --import tsx ${script}`;
 
 export default defineConfig({
@@ -39,6 +56,8 @@ export default defineConfig({
         '--disable-sync',
         '--disable-quic',
         '--disable-gpu',
+        // Trusts the local hosted sign-in's own key only; every other certificate is checked.
+        `--ignore-certificate-errors-spki-list=${hostedKey}`,
       ],
     },
   },
@@ -51,6 +70,8 @@ export default defineConfig({
         USER_POOL_PORT: String(userPoolPort),
         COGNITO_LOCAL_PORT: String(userPoolPort + 1),
         CODE: '123456',
+        HOSTED_SIGN_IN_PORT: String(hostedPort),
+        EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
       },
       reuseExistingServer: false,
       timeout: 30_000,

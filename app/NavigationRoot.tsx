@@ -1,6 +1,6 @@
 // The navigation root: the sign-in screens in front of everything until a user
 // is signed in, then the signed-in root with the per-user start-up and the tabs.
-import { Authenticator } from '@aws-amplify/ui-react-native';
+import { Authenticator, ThemeProvider } from '@aws-amplify/ui-react-native';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -24,6 +24,7 @@ import { useUserStatus } from '../services/userStatus';
 import type { RootState } from '../state/createAppStore';
 import { CustomFormFields } from './CustomFormFields';
 import { LogoHeader } from './LogoHeader';
+import { signInTheme } from './signInTheme';
 import { hideSplashScreen } from './splash';
 import { appTabs } from './stacks';
 import { TabNavigator } from './TabNavigator';
@@ -92,10 +93,12 @@ const signInScreens: Screens = {
 
 export default function NavigationRoot() {
   return (
-    <Authenticator.Provider>
-      <Authenticator components={signInScreens} Header={LogoHeader}>
-        <Navigation />
-      </Authenticator>
-    </Authenticator.Provider>
+    <ThemeProvider theme={signInTheme}>
+      <Authenticator.Provider>
+        <Authenticator components={signInScreens} Header={LogoHeader}>
+          <Navigation />
+        </Authenticator>
+      </Authenticator.Provider>
+    </ThemeProvider>
   );
 }

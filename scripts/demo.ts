@@ -98,10 +98,18 @@ async function main() {
   const pool = tsx('dev/userpool/main.ts', {
     USER_POOL_DATA_DIR: poolDir,
     CODE: process.env.CODE ?? '123456',
+    EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
   });
   await waitForLine(pool, 'ready on');
   const info = JSON.parse(readFileSync(path.join(poolDir, 'userpool.json'), 'utf8')) as Record<
-    'endpoint' | 'userPoolId' | 'userPoolClientId' | 'issuer' | 'jwksUri' | 'audience',
+    | 'endpoint'
+    | 'userPoolId'
+    | 'userPoolClientId'
+    | 'issuer'
+    | 'jwksUri'
+    | 'audience'
+    | 'hostedSignIn'
+    | 'oauthDomain',
     string
   >;
 
@@ -120,6 +128,7 @@ async function main() {
     EXPO_PUBLIC_USER_POOL_ENDPOINT: info.endpoint,
     EXPO_PUBLIC_USER_POOL_ID: info.userPoolId,
     EXPO_PUBLIC_USER_POOL_CLIENT_ID: info.userPoolClientId,
+    EXPO_PUBLIC_OAUTH_DOMAIN: info.oauthDomain,
     EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
     EXPO_PUBLIC_BACKEND_ORIGIN: `http://127.0.0.1:${backendPort}`,
     EXPO_PUBLIC_BACKEND_SOCKET_ORIGIN: `ws://127.0.0.1:${backendPort}`,
@@ -137,6 +146,10 @@ async function main() {
       `  Omrin is running on http://127.0.0.1:${webPort}`,
       `  Sign in as ${email} with password ${password}`,
       `  (or sign up: every confirmation code is ${process.env.CODE ?? '123456'})`,
+      `  Google and Apple sign-in go to a local stand-in on ${info.hostedSignIn}, whose`,
+      '  certificate is made for this run: open that address once in your browser and',
+      '  accept the warning (Chrome: Advanced, then Proceed; Firefox: Advanced, then',
+      '  Accept the Risk), then come back and press "Sign In with Google" or "Apple".',
       '  Ctrl-C stops everything.',
       '',
     ].join('\n'),

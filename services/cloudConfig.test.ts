@@ -16,7 +16,7 @@ describe('the cloud configuration', () => {
       'userPoolEndpoint',
     ],
   ])('for %s', (_case, userPoolEndpoint, present, absent) => {
-    const cognito = buildCloudConfig({ ...settings.cloud, userPoolEndpoint }).Auth!.Cognito;
+    const cognito = buildCloudConfig({ ...settings.cloud, userPoolEndpoint }, 'ios').Auth!.Cognito;
     expect(cognito).toMatchObject({
       ...present,
       userPoolId: settings.cloud.userPoolId,
@@ -33,5 +33,17 @@ describe('the cloud configuration', () => {
       passwordFormat: { minLength: 8, requireNumbers: false },
     });
     expect(cognito).not.toHaveProperty(absent);
+  });
+
+  it.each([
+    ['natively', 'ios', 'myapp://'],
+    ['on the web', 'web', `${settings.webOrigin}/`],
+  ] as const)('returns from the hosted sign-in %s to %s', (_case, os, address) => {
+    const oauth = buildCloudConfig(settings.cloud, os).Auth!.Cognito.loginWith!.oauth!;
+    expect(oauth).toMatchObject({
+      domain: settings.cloud.oauthDomain,
+      redirectSignIn: [address],
+      redirectSignOut: [address],
+    });
   });
 });

@@ -1,14 +1,18 @@
 import type { CognitoUserPoolConfig } from '@aws-amplify/core';
 import type { ResourcesConfig } from 'aws-amplify';
+import { Platform } from 'react-native';
 
 import type { AppSettings } from '../app.config';
 import { settings } from './settings';
 
-export const HOSTED_SIGN_IN_RETURN = 'myapp://';
-
 /** The cloud client's configuration, built from the app's settings. */
-export function buildCloudConfig(cloud: AppSettings['cloud'] = settings.cloud): ResourcesConfig {
+export function buildCloudConfig(
+  cloud: AppSettings['cloud'] = settings.cloud,
+  os: typeof Platform.OS = Platform.OS,
+): ResourcesConfig {
   const local = Boolean(cloud.userPoolEndpoint);
+  // A browser cannot open "myapp://": the web build's hosted sign-in returns to its own page.
+  const hostedSignInReturn = os === 'web' ? cloud.oauthReturnWeb : cloud.oauthReturnNative;
   const pinpoint = { appId: cloud.pinpointAppId, region: cloud.pinpointRegion };
   const userPool: CognitoUserPoolConfig = {
     userPoolId: cloud.userPoolId,
@@ -18,8 +22,8 @@ export function buildCloudConfig(cloud: AppSettings['cloud'] = settings.cloud): 
       oauth: {
         domain: cloud.oauthDomain,
         scopes: ['phone', 'email', 'openid', 'profile', 'aws.cognito.signin.user.admin'],
-        redirectSignIn: [HOSTED_SIGN_IN_RETURN],
-        redirectSignOut: [HOSTED_SIGN_IN_RETURN],
+        redirectSignIn: [hostedSignInReturn],
+        redirectSignOut: [hostedSignInReturn],
         responseType: 'code',
         providers: ['Google', 'Apple'],
       },

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { appSlice, type UserState } from '../state/appSlice';
+import { persistor } from '../state/store';
 import { updateUser, useAuthenticator, useUserStatus } from './userStatus';
 
 jest.mock('aws-amplify/auth', () => ({
@@ -13,6 +14,7 @@ jest.mock('aws-amplify/auth', () => ({
   getCurrentUser: jest.fn(),
   signOut: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../state/store', () => ({ persistor: { flush: jest.fn(() => Promise.resolve()) } }));
 jest.mock('aws-amplify/utils', () => ({ Hub: { listen: jest.fn() } }));
 jest.mock('@aws-amplify/ui-react-native', () => ({
   useAuthenticator: () => ({ route: 'authenticated', signOut: () => 'the kit signed out' }),
@@ -35,12 +37,12 @@ const makeStore = () =>
     preloadedState: { ...appSlice.getInitialState(), ...before },
   });
 
-let authListener: () => void;
+let authListener: (capsule?: { payload: { event: string } }) => void;
 const stopListening = jest.fn();
 
 beforeEach(() => {
   jest.mocked(Hub.listen).mockImplementation((_channel, listener) => {
-    authListener = listener as () => void;
+    authListener = listener as typeof authListener;
     return stopListening;
   });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -129,6 +131,21 @@ describe('useUserStatus', () => {
 
     unmount();
     expect(stopListening).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the user at once on a sign-out, before a hosted sign-out leaves the page', async () => {
+    answer({ email: 'ann@example.com' }, { username: 'ann-id' });
+    const store = makeStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    renderHook(() => useUserStatus(), { wrapper });
+    await act(async () => {});
+
+    act(() => authListener({ payload: { event: 'signedOut' } }));
+    expect(store.getState()).toMatchObject(cleared);
+    expect(persistor.flush).toHaveBeenCalledTimes(1);
+    expect(getCurrentUser).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { refresh_stories, set_notifications, set_user } from '../state/appSlice';
+import { persistor } from '../state/store';
 import { logger } from './logger';
 
 const describe = (error: unknown): string =>
@@ -51,13 +52,23 @@ export function useUserStatus(): void {
         dispatch(emptyStories());
       } catch (error) {
         logger.warn('reading the signed-in user failed', describe(error));
-        dispatch(set_user({ email: null, userId: null, email_verified: null }));
-        dispatch(emptyStories());
-        dispatch(set_notifications({ story_updates: true, omrin_updates: true }));
+        empty();
         if (error instanceof Error && error.name === 'UserNotFoundException') signOutOnThisDevice();
       }
     };
-    const stopListening = Hub.listen('auth', () => void read());
+    const empty = () => {
+      dispatch(set_user({ email: null, userId: null, email_verified: null }));
+      dispatch(emptyStories());
+      dispatch(set_notifications({ story_updates: true, omrin_updates: true }));
+    };
+    const stopListening = Hub.listen('auth', (capsule) => {
+      // After a Google or Apple sign-out the page leaves for the hosted sign-out right
+      // after this event: empty the user at once and store that before it goes.
+      if (capsule?.payload.event === 'signedOut') {
+        empty();
+        void persistor.flush();
+      } else void read();
+    });
     void read();
     return stopListening;
   }, [dispatch]);

@@ -5,7 +5,9 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { makeCertificate, readCertificate } from './certificate';
 import { openCredentials } from './credentials';
+import { createHostedSignIn } from './hosted';
 import { writePool } from './pool';
 import { createUserPoolProxy } from './proxy';
 
@@ -15,6 +17,10 @@ const upstreamPort = Number(process.env.COGNITO_LOCAL_PORT ?? 9231);
 const userPoolId = process.env.EXPO_PUBLIC_USER_POOL_ID || 'local_omrin';
 const userPoolClientId = process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID || 'omrinlocalclient';
 const origin = `http://${host}:${port}`;
+// The hosted sign-in (Google, Apple) on HTTPS, returning to the web build or the native app.
+const hostedPort = Number(process.env.HOSTED_SIGN_IN_PORT ?? 9443);
+const webOrigin = process.env.EXPO_PUBLIC_WEB_ORIGIN || 'http://127.0.0.1:8081';
+const returnAddresses = ['myapp://', `${webOrigin}/`];
 const root = path.resolve(__dirname, '..', '..');
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const dataDir = path.resolve(
@@ -43,6 +49,7 @@ async function main() {
     userPoolClientId,
     origin,
     minimumPasswordLength: 8,
+    returnAddresses,
   });
 
   const cognito = spawn(process.execPath, [require.resolve('cognito-local/lib/bin/start.js')], {
@@ -64,6 +71,17 @@ async function main() {
     }
   });
 
+  const hosted = createHostedSignIn({
+    issuer: `${origin}/${userPoolId}`,
+    userPoolId,
+    upstream: { host, port: upstreamPort },
+    storeFile: path.join(dataDir, 'hosted.json'),
+    // A test run may hand in the certificate its browser was told to accept.
+    certificate: process.env.HOSTED_SIGN_IN_CERT
+      ? readCertificate(process.env.HOSTED_SIGN_IN_CERT, process.env.HOSTED_SIGN_IN_KEY ?? '')
+      : makeCertificate(dataDir),
+    log,
+  });
   const proxy = createUserPoolProxy({
     upstream: { host, port: upstreamPort },
     userPoolId,
@@ -71,12 +89,14 @@ async function main() {
     minimumPasswordLength: 8,
     credentials: openCredentials(path.join(dataDir, 'credentials.json')),
     log,
+    refreshFederated: hosted.refresh,
   });
 
   const stop = () => {
     if (stopping) return;
     stopping = true;
     proxy.close();
+    hosted.server.close();
     cognito.once('exit', () => process.exit(0));
     cognito.kill('SIGTERM');
     setTimeout(() => process.exit(0), 3000).unref();
@@ -89,6 +109,11 @@ async function main() {
     proxy.once('error', reject);
     proxy.listen(port, host, resolve);
   });
+  await new Promise<void>((resolve, reject) => {
+    hosted.server.once('error', reject);
+    hosted.server.listen(hostedPort, host, resolve);
+  });
+  const hostedOrigin = `https://${host}:${hostedPort}`;
 
   const issuer = `${origin}/${userPoolId}`;
   const info = {
@@ -99,9 +124,12 @@ async function main() {
     issuer,
     jwksUri: `${issuer}/.well-known/jwks.json`,
     audience: userPoolClientId,
+    hostedSignIn: hostedOrigin,
+    oauthDomain: `${host}:${hostedPort}`,
     dataDir,
   };
   writeFileSync(path.join(dataDir, 'userpool.json'), JSON.stringify(info, null, 2));
+  log(`hosted sign-in on ${hostedOrigin}, returning to ${returnAddresses.join(' ')}`);
   log(`ready on ${origin} (pool ${userPoolId}, client ${userPoolClientId}); data in ${dataDir}`);
 }
 

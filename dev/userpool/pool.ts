@@ -13,6 +13,8 @@ export type PoolSettings = {
   /** Public origin of the proxy: the tokens' issuer is this plus "/" and the pool id. */
   origin: string;
   minimumPasswordLength: number;
+  /** Where the hosted sign-in may return after signing in or out. */
+  returnAddresses: string[];
 };
 
 export function writePool(cognitoDir: string, pool: PoolSettings): void {
@@ -73,8 +75,8 @@ export function writePool(cognitoDir: string, pool: PoolSettings): void {
             'profile',
             'aws.cognito.signin.user.admin',
           ],
-          CallbackURLs: ['myapp://'],
-          LogoutURLs: ['myapp://'],
+          CallbackURLs: pool.returnAddresses,
+          LogoutURLs: pool.returnAddresses,
           SupportedIdentityProviders: ['COGNITO', 'Google', 'SignInWithApple'],
           TokenValidityUnits: { AccessToken: 'hours', IdToken: 'hours', RefreshToken: 'days' },
         },

@@ -31,6 +31,8 @@ export type ProxyOptions = {
   minimumPasswordLength: number;
   credentials: Credentials;
   log: (line: string) => void;
+  /** Tokens for a refresh token of the hosted sign-in: undefined when not its own, null when refused. */
+  refreshFederated?: (refreshToken: string, clientId: string) => Promise<Body | null | undefined>;
 };
 
 type Body = Record<string, unknown>;
@@ -305,6 +307,14 @@ export function createUserPoolProxy(options: ProxyOptions) {
 
     async GetTokensFromRefreshToken(body) {
       refuseRevoked(body.RefreshToken);
+      // Google and Apple users signed in through the hosted sign-in, not cognito-local.
+      const federated = await options.refreshFederated?.(
+        text(body.RefreshToken),
+        text(body.ClientId),
+      );
+      if (federated === null)
+        throw new CognitoError('NotAuthorizedException', 'Invalid Refresh Token');
+      if (federated) return { status: 200, body: { AuthenticationResult: federated } };
       const answer = await callUpstream('InitiateAuth', {
         AuthFlow: 'REFRESH_TOKEN_AUTH',
         ClientId: body.ClientId,

@@ -12,12 +12,17 @@ export type PoolInfo = {
   issuer: string;
   jwksUri: string;
   audience: string;
+  hostedSignIn: string;
+  oauthDomain: string;
   dataDir: string;
 };
 
 export type RunningPool = PoolInfo & { stop: () => Promise<void> };
 
-export async function startPoolForTests(port: number): Promise<RunningPool> {
+export async function startPoolForTests(
+  port: number,
+  env: Record<string, string> = {},
+): Promise<RunningPool> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'userpool-test-'));
   const pool = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
     env: {
@@ -26,6 +31,9 @@ export async function startPoolForTests(port: number): Promise<RunningPool> {
       COGNITO_LOCAL_PORT: String(port + 1),
       USER_POOL_DATA_DIR: dataDir,
       CODE: '123456',
+      // The hosted sign-in's port, unless the test names one.
+      HOSTED_SIGN_IN_PORT: String(port + 2),
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
