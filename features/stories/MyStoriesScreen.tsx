@@ -45,6 +45,7 @@ type StoryOption = (typeof storyOptions)[number];
 const keyOf = (story: Story) => story.storyId;
 const TILE_SPACE_BELOW = 10;
 const ROW_GAP = 5;
+const FIRST_ROWS = 5;
 
 /** The library: the user's stories as live tiles, newest first. */
 export function MyStoriesScreen() {
@@ -165,8 +166,9 @@ export function MyStoriesScreen() {
           numColumns={2}
           columnWrapperStyle={styles.row}
           contentContainerStyle={{ paddingTop: gridTop, paddingBottom: TAB_BAR_HEIGHT + 32 }}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
+          // A two-column list counts rows: five rows are the first ten tiles.
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
           windowSize={3}
           onEndReached={loadMore}
           onEndReachedThreshold={0.2}

@@ -22,8 +22,8 @@ const stories = (count: number, from = 0, pending = false): Story[] =>
     pending,
   }));
 
-function mount(list: Story[], userId: string | null = null, onRenderStart?: () => void) {
-  const { store } = createAppStore({
+async function mount(list: Story[], userId: string | null = null, onRenderStart?: () => void) {
+  const { store, persistor } = createAppStore({
     storage: memoryStorage(),
     preloadedState: {
       stories: list,
@@ -31,6 +31,11 @@ function mount(list: Story[], userId: string | null = null, onRenderStart?: () =
       onboarding_seen: true,
       last_refreshed_at: nowStamp(),
     },
+  });
+  // Rehydration checks the whole state in development; it ends before the clock starts.
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
   });
   onRenderStart?.();
   const view = render(
@@ -51,7 +56,7 @@ async function firstTilesMs(count: number, runs: number): Promise<number> {
     let start = 0;
     // The store is made before the clock starts, and the first tiles are drawn by
     // the first render: only the screen's own work is timed.
-    const { view } = mount(list, null, () => (start = performance.now()));
+    const { view } = await mount(list, null, () => (start = performance.now()));
     const end = performance.now();
     screen.getByTestId('tile-story-0');
     times.push(end - start);
@@ -81,7 +86,7 @@ export async function measureLibrary() {
   const Helper = WebSocketHelper as jest.MockedClass<typeof WebSocketHelper>;
   Helper.mockClear();
   renderCounts.clear();
-  const { store, view } = mount(stories(10, 0, true), 'bench-user');
+  const { store, view } = await mount(stories(10, 0, true), 'bench-user');
   await screen.findByTestId('tile-story-0');
   const handlers = (index: number): WebSocketHandlers =>
     (Helper.mock.instances[index].connect as jest.Mock).mock.calls[0][0];
