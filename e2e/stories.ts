@@ -4,16 +4,26 @@ import { expect, type Page } from '@playwright/test';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4100}/prod`;
 
-/** The signed-in user's id and ID token, as the app keeps them in the browser. */
-export async function signedInUser(page: Page): Promise<{ userId: string; token: string }> {
-  return page.evaluate(() => {
+const readUser = (page: Page) =>
+  page.evaluate(() => {
     const key = Object.keys(localStorage).find((name) => name.endsWith('.idToken'));
     const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { userId?: string };
     return {
-      userId: JSON.parse(stored.userId ?? 'null') as string,
-      token: localStorage.getItem(key!)!,
+      userId: JSON.parse(stored.userId ?? 'null') as string | null,
+      token: key ? localStorage.getItem(key) : null,
     };
   });
+
+/** The signed-in user's id and ID token, once the app has stored both in the browser. */
+export async function signedInUser(page: Page): Promise<{ userId: string; token: string }> {
+  let user = await readUser(page);
+  await expect
+    .poll(async () => {
+      user = await readUser(page);
+      return Boolean(user.userId && user.token);
+    })
+    .toBe(true);
+  return user as { userId: string; token: string };
 }
 
 async function call<T>(page: Page, endpoint: string, body: Record<string, unknown>): Promise<T> {
