@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Amplify } from 'aws-amplify';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { registerAppflyers } from '../services/analytics';
 import { registerFirebase, registerPushNotifications } from '../services/pushNotifications';
 import { useUserStatus } from '../services/userStatus';
-import { appSlice, set_notifications, set_user } from '../state/appSlice';
+import { appSlice, initialState, set_notifications, set_user } from '../state/appSlice';
 
 const mockLoadOrder: string[] = [];
 jest.mock('../services/pushNotifications', () => ({
@@ -22,7 +22,9 @@ jest.mock('../services/analytics', () => ({
 jest.mock('../services/userStatus', () => ({
   useUserStatus: jest.fn(),
   signOutOnThisDevice: jest.fn(),
+  updateUser: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../services/restClient', () => ({ fetchStories: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('aws-amplify', () => ({
   Amplify: { configure: jest.fn(() => mockLoadOrder.push('cloud client')) },
 }));
@@ -54,15 +56,18 @@ describe('the navigation root', () => {
   });
 
   it('runs the start-up steps when shown and again on each story-updates change', async () => {
-    const store = configureStore({ reducer: appSlice.reducer });
+    const store = configureStore({
+      reducer: appSlice.reducer,
+      preloadedState: { ...initialState, onboarding_seen: true },
+    });
     render(
       <Provider store={store}>
         <Navigation />
       </Provider>,
     );
-    await screen.findByText('MyStoriesScreen');
+    await screen.findByTestId('screen-MyStoriesScreen');
     for (const tab of ['My Stories', 'Create', 'Account'])
-      expect(screen.getByText(tab)).toBeTruthy();
+      expect(within(screen.getByTestId('tab-bar')).getByText(tab)).toBeTruthy();
     expect(useUserStatus).toHaveBeenCalled();
     const runs = () => [
       jest.mocked(registerFirebase).mock.calls.length,

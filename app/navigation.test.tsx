@@ -17,6 +17,10 @@ import { appTabs } from './stacks';
 import { isTabBarVisible, TabNavigator } from './TabNavigator';
 
 jest.mock('../services/usePageView', () => ({ usePageView: jest.fn() }));
+jest.mock('../services/restClient', () => ({
+  fetchStories: jest.fn(() => Promise.resolve(null)),
+  fetchStoriesByStoryIds: jest.fn(() => Promise.resolve({ stories: [] })),
+}));
 jest.mock('../services/userStatus', () => ({ signOutOnThisDevice: jest.fn() }));
 jest.mock('../services/pushNotifications', () => {
   const actual = jest.requireActual('../services/pushNotifications');
@@ -39,10 +43,10 @@ jest.useFakeTimers();
 const settle = () => act(async () => void jest.runAllTimers());
 
 async function mountApp() {
-  // A signed-in user, whom the story request names.
+  // A signed-in user, whom the story request names, past the tutorial.
   const { store } = createAppStore({
     storage: memoryStorage(),
-    preloadedState: { userId: 'reader' },
+    preloadedState: { userId: 'reader', onboarding_seen: true },
   });
   render(
     <Provider store={store}>
@@ -58,7 +62,7 @@ async function mountApp() {
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByText('MyStoriesScreen');
+  await screen.findByTestId('screen-MyStoriesScreen');
   await settle();
 }
 
@@ -224,7 +228,7 @@ describe('moves across stacks and tabs', () => {
     await openStoryOptions();
     await act(async () => navigation.navigate('My Stories'));
     await settle();
-    await press('move-create-first-story');
+    await press('create-first-story');
     expect(stacks().tab).toBe('Create');
     expect(stacks().stacks.Create).toEqual([
       ['CreateScreen', undefined],
@@ -240,7 +244,11 @@ describe('moves across stacks and tabs', () => {
     async (_case, from, visited) => {
       for (const tab of visited) await showTab(tab);
       await showTab(from);
-      await press('move-OnboardingScreen');
+      if (from === 'Account') await press('move-OnboardingScreen');
+      else {
+        await act(async () => navigation.navigate(from, { screen: 'OnboardingScreen' }));
+        await settle();
+      }
       await press('move-tutorial-end');
       const { tab, stacks: all } = stacks();
       expect(tab).toBe('Create');
@@ -257,8 +265,12 @@ describe('moves across stacks and tabs', () => {
     [
       'the player above the preview',
       async () => {
-        await press('move-StoryPreviewScreen');
-        await press('move-StoryScreen');
+        const story = { storyId: 's1', pending: false, narrative: 'Once upon a time' };
+        await act(async () =>
+          navigation.navigate('My Stories', { screen: 'StoryPreviewScreen', params: { story } }),
+        );
+        await settle();
+        await press('preview-start-reading');
       },
       [],
     ],

@@ -2,15 +2,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { storedState } from './signIn';
+import { shown } from './screens';
+import { storedState, storeOnDevice } from './signIn';
 
 const hostedOrigin = `https://127.0.0.1:${process.env.HOSTED_SIGN_IN_PORT ?? 9443}`;
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4100}`;
 
 async function expectTabs(page: Page) {
-  await expect(page.getByText('MyStoriesScreen', { exact: true })).toBeVisible();
+  await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
   for (const tab of ['My Stories', 'Create', 'Account']) {
-    await expect(page.getByText(tab, { exact: true })).toBeVisible();
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
 }
 
@@ -49,6 +50,8 @@ test('a reader signs in with Google, stays signed in, logs out, and signs in wit
   page,
 }) => {
   await page.goto('/');
+  // A device that has seen the tutorial, so that the library is in front.
+  await storeOnDevice(page, { onboarding_seen: true });
   const google = await signInThrough(page, 'Sign In with Google', 'Google', 'Mia Reader');
   expect(google).toMatchObject({
     userId: expect.stringMatching(/^Google_/),

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { deliverPushMessage, shown, tapNotification } from './screens';
 import { signedIn } from './signIn';
+import { openNewStory } from './stories';
 
 const message = {
   data: {
@@ -30,8 +31,7 @@ test('a push message becomes one notification whose tap opens the library with a
   await expect(shown(page, 'route-name')).toHaveText('NotificationScreen');
   await tapNotification(page);
 
-  await expect(shown(page, 'route-name')).toHaveText('MyStoriesScreen');
-  await expect(shown(page, 'route-params')).toHaveText('{"deeplinkOverrideRefresh":true}');
+  await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 
   const events = await page.evaluate(() => window.__omrin!.analyticsEvents());
@@ -62,14 +62,13 @@ test('a push message becomes one notification whose tap opens the library with a
 
 test('a notification tap closes the player and the preview above the library', async ({ page }) => {
   await signedIn(page);
-  await shown(page, 'move-StoryPreviewScreen').click();
-  await shown(page, 'move-StoryScreen').click();
+  await openNewStory(page);
+  await shown(page, 'preview-start-reading').click();
   await expect(shown(page, 'route-name')).toHaveText('StoryScreen');
   await deliverPushMessage(page, message);
   await tapNotification(page);
 
-  await expect(shown(page, 'route-name')).toHaveText('MyStoriesScreen');
-  await expect(shown(page, 'route-params')).toHaveText('{"deeplinkOverrideRefresh":true}');
+  await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await page
     .getByTestId('header-back')

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { atRest, shown } from './screens';
 import { signedIn } from './signIn';
+import { openNewStory } from './stories';
 
 // The sheets are drawn in a layer above every screen, outside the screens' trees.
 const sheet = (page: Page, testId: string) => page.getByTestId(testId);
@@ -71,8 +72,8 @@ test('the wheel hands back the row under its centre when Confirm follows the tur
 });
 
 test('the option sheet offers a speed slider with its words, rounded', async ({ page }) => {
-  await press(page, 'move-StoryPreviewScreen');
-  await press(page, 'move-StoryScreen');
+  await openNewStory(page);
+  await press(page, 'preview-start-reading');
   await shown(page, 'header-primary').click();
   await expect(sheet(page, 'speed-sheet')).toContainText('Select Playback Speed');
 

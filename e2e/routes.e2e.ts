@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { deliverPushMessage, shown, tapNotification } from './screens';
 import { signedIn } from './signIn';
+import { openNewStory } from './stories';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
 type HeaderKind = 'plain' | 'scroll-faded' | 'screen-set' | 'none';
 
 async function expectRoute(page: Page, route: string, kind: HeaderKind, title?: string) {
-  // Placeholders and built screens alike carry the route's name.
   await expect(shown(page, `screen-${route}`)).toBeVisible();
   const header = shown(page, 'navigation-header');
   const band = shown(page, 'header-band');
@@ -34,7 +34,7 @@ const describeStory = (page: Page) =>
 async function deliverAndTap(page: Page) {
   await deliverPushMessage(page, { data: { 'pinpoint.notification.title': 'Ready' } });
   await tapNotification(page);
-  await expect(shown(page, 'route-name')).toHaveText('MyStoriesScreen');
+  await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
 }
 
 const scroll = (page: Page, testId: string) =>
@@ -65,7 +65,7 @@ test('the three tabs switch, and the bar hides above a stack root and returns on
 
   await tab(page, 'My Stories').click();
   await expectRoute(page, 'MyStoriesScreen', 'none');
-  await press(page, 'move-StoryPreviewScreen');
+  await openNewStory(page);
   await expectRoute(page, 'StoryPreviewScreen', 'screen-set');
   await expect(bar).toHaveCount(0);
   await back(page);
@@ -99,34 +99,29 @@ test('every route of the Create and My Stories tabs is reached by its move with 
   await expectRoute(page, 'CreateScreen', 'plain');
 
   await tab(page, 'My Stories').click();
-  await press(page, 'move-create-first-story');
+  await press(page, 'create-first-story');
   await expectRoute(page, 'CreateScreen', 'plain');
 
   await tab(page, 'My Stories').click();
-  await press(page, 'move-SupportScreen');
-  await expectRoute(page, 'SupportScreen', 'plain', 'Support');
-  await expect(params(page)).toHaveText(
-    '{"initialText":"Report for story with id sample-story: "}',
-  );
-  await back(page);
-
-  await press(page, 'move-StoryPreviewScreen');
+  const story = await openNewStory(page);
   await expectRoute(page, 'StoryPreviewScreen', 'screen-set');
-  await expect(params(page)).toContainText('"storyId":"sample-story"');
-  await press(page, 'move-StoryScreen');
+  await press(page, 'preview-start-reading');
   await expectRoute(page, 'StoryScreen', 'screen-set');
   await expect(params(page)).toContainText('"selectedChapter":1');
   await back(page);
   await back(page);
 
-  // The tutorial's last page: the editor above the story idea screen in the Create tab.
-  await press(page, 'move-OnboardingScreen');
-  await expectRoute(page, 'OnboardingScreen', 'none');
-  await press(page, 'move-tutorial-end');
-  await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded', 'Create a character');
+  await shown(page, `tile-${story.storyId}`).click({ delay: 900 });
+  await page
+    .getByTestId('story-sheet')
+    .getByRole('button', { name: 'Report', exact: true })
+    .click();
+  await expectRoute(page, 'SupportScreen', 'plain', 'Support');
+  await expect(params(page)).toHaveText(
+    JSON.stringify({ initialText: `Report for story with id ${story.storyId}: ` }),
+  );
   await back(page);
-  await expectRoute(page, 'CreateScreen', 'plain');
-  await tab(page, 'My Stories').click();
+  // The library opens the tutorial by itself on a first run only (the sign-in road).
   await expectRoute(page, 'MyStoriesScreen', 'none');
 });
 

@@ -31,26 +31,36 @@ export async function storedState(page: Page): Promise<Record<string, unknown>> 
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.parse(value)]));
 }
 
-/** A fresh account signed in, on the library; `stored` is what an earlier run left on the device. */
-export async function signedIn(page: Page, stored?: Record<string, unknown>): Promise<string> {
+/** Writes what an earlier run of the app would have left on the device, then reloads. */
+export async function storeOnDevice(page: Page, stored: Record<string, unknown>) {
+  // After the app's own first write, which would replace these.
+  await expect.poll(async () => (await storedState(page))._persist).toBeTruthy();
+  await page.evaluate(
+    (fields) =>
+      localStorage.setItem(
+        'persist:root',
+        JSON.stringify(
+          Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
+        ),
+      ),
+    stored,
+  );
+  await page.reload();
+}
+
+/**
+ * A fresh account signed in, on the library; `stored` is what an earlier run left
+ * on the device, by default a device that has seen the tutorial.
+ */
+export async function signedIn(
+  page: Page,
+  stored: Record<string, unknown> = { onboarding_seen: true },
+): Promise<string> {
   const email = await existingAccount();
   await page.goto('/');
-  if (stored) {
-    // After the app's own first write, which would replace these.
-    await expect.poll(async () => (await storedState(page))._persist).toBeTruthy();
-    await page.evaluate(
-      (fields) =>
-        localStorage.setItem(
-          'persist:root',
-          JSON.stringify(
-            Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
-          ),
-        ),
-      stored,
-    );
-    await page.reload();
-  }
+  await storeOnDevice(page, stored);
   await signIn(page, email);
-  await page.getByText('MyStoriesScreen', { exact: true }).waitFor();
+  // The library is mounted under the tutorial, which opens over it on a first run.
+  await page.getByTestId('screen-MyStoriesScreen').waitFor({ state: 'attached' });
   return email;
 }

@@ -1,14 +1,29 @@
 import { expect, test } from './fixtures';
-import { CODE, existingAccount, newEmail, PASSWORD, signIn, storedState, userPool } from './signIn';
+import { shown } from './screens';
+import {
+  CODE,
+  existingAccount,
+  newEmail,
+  PASSWORD,
+  signIn,
+  storedState,
+  storeOnDevice,
+  userPool,
+} from './signIn';
 
 const tabs = ['My Stories', 'Create', 'Account'];
 
-async function expectTabs(page: import('@playwright/test').Page) {
-  await expect(page.getByText('MyStoriesScreen', { exact: true })).toBeVisible();
-  for (const tab of tabs) await expect(page.getByText(tab, { exact: true })).toBeVisible();
+// The library is in place; on a device's first run the tutorial opens over it.
+async function expectTabs(page: import('@playwright/test').Page, { firstRun = false } = {}) {
+  await expect(page.getByTestId('screen-MyStoriesScreen')).toBeAttached();
+  if (firstRun) {
+    await expect(shown(page, 'screen-OnboardingScreen')).toBeVisible();
+    return;
+  }
+  for (const tab of tabs) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
 }
 
-test('a new reader signs up, confirms with the code and lands on the three tabs', async ({
+test('a new reader signs up, confirms with the code and lands on the library with the tutorial over it', async ({
   page,
 }) => {
   const email = newEmail();
@@ -24,7 +39,7 @@ test('a new reader signs up, confirms with the code and lands on the three tabs'
   await page.getByPlaceholder(/code/i).fill(CODE);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
-  await expectTabs(page);
+  await expectTabs(page, { firstRun: true });
   await expect.poll(async () => (await storedState(page)).email).toBe(email);
 });
 
@@ -60,13 +75,14 @@ test('a reload keeps the reader signed in, with the stored state restored', asyn
 test('signing out brings the sign-in screens back and clears the user', async ({ page }) => {
   const email = await existingAccount();
   await page.goto('/');
+  await storeOnDevice(page, { onboarding_seen: true });
   await signIn(page, email);
   await expectTabs(page);
 
   await page.getByText('Account', { exact: true }).click();
   await page.getByTestId('log-out').click();
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
-  await expect(page.getByText('MyStoriesScreen', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('screen-MyStoriesScreen')).toHaveCount(0);
   await expect.poll(async () => (await storedState(page)).userId).toBeNull();
 
   await page.reload();
@@ -81,7 +97,7 @@ test.describe('with the pool refusing', () => {
     await page.goto('/');
     await signIn(page, email, `${PASSWORD}!`);
     await expect(page.getByText('Incorrect username or password.')).toBeVisible();
-    await expect(page.getByText('MyStoriesScreen', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('screen-MyStoriesScreen')).toHaveCount(0);
   });
 
   test('an unknown e-mail shows the same error as a wrong password', async ({ page }) => {
@@ -118,5 +134,5 @@ test('the sign-in, sign-up and new-password forms have no show-password button',
   await page.getByRole('textbox', { name: 'Confirm Password' }).fill('a brand new passphrase');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await signIn(page, email, 'a brand new passphrase');
-  await expectTabs(page);
+  await expectTabs(page, { firstRun: true });
 });

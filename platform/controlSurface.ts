@@ -2,6 +2,7 @@
 // Each web stand-in adds its own part when it loads; platform/README.md
 // describes every entry.
 import type { PushMessage } from './messaging/types';
+import type { ShareContent } from './share/types';
 
 export type PermissionAnswer = 'granted' | 'denied';
 
@@ -29,6 +30,10 @@ export type OmrinControls = {
   queuePickedImage: (bytes: number[], name?: string, type?: string) => void;
   /** The next pick is cancelled, as when the user backs out. */
   cancelNextPick: () => void;
+  shares: () => ShareContent[];
+  setReviewAvailable: (available: boolean) => void;
+  reviewRequests: () => number;
+  pullToRefresh: () => void;
 };
 
 declare global {

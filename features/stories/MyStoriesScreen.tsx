@@ -1,49 +1,254 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openCreateTab } from '../../app/moves';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import { useAppSelector, useUserId } from '../../state/hooks';
 import type { StoriesStackParamList } from '../../app/routeParams';
-import { sampleStory } from '../../app/sampleRecords';
 import { PageType } from '../../content/pageTypes';
+import { logger } from '../../services/logger';
+import type { Story } from '../../services/records';
 import { usePageView } from '../../services/usePageView';
+import { useAppSelector } from '../../state/hooks';
+import { BaseText, palette } from '../../theme';
+import {
+  BaseButton,
+  DeleteStoryModal,
+  headerOpacityInterpolate,
+  LoadingOverlayScreen,
+  NAVIGATION_HEADER_HEIGHT,
+  NoContentOverlayScreen,
+  OptionSheet,
+  SafeAreaContainer,
+  TAB_BAR_HEIGHT,
+  type OptionSheetHandle,
+} from '../../ui';
+import { handleShareStory } from './handleShareStory';
+import { creationCount, reportText, storyOptions, tileSize } from './libraryRules';
+import { offerPullToRefresh } from './pullControl';
+import { TileListItem } from './TileListItem';
+import { useMyStories } from './useMyStories';
 
-/** The library; a placeholder until it is built. */
+type StoryOption = (typeof storyOptions)[number];
+
+const keyOf = (story: Story) => story.storyId;
+const TILE_SPACE_BELOW = 10;
+const ROW_GAP = 5;
+const FIRST_ROWS = 5;
+
+/** The library: the user's stories as live tiles, newest first. */
 export function MyStoriesScreen() {
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
+  const route = useRoute<RouteProp<StoriesStackParamList, 'MyStoriesScreen'>>();
   const onboardingSeen = useAppSelector((state) => state.onboarding_seen);
+  const { stories, userId, refreshing, loadingMore, refresh, loadMore, remove, onCreateStory } =
+    useMyStories(route.params);
   usePageView(PageType.my_stories, 'my stories is visible', {
-    userId: useUserId(),
-    enabled: onboardingSeen,
+    userId,
+    enabled: onboardingSeen !== false,
   });
-  return (
-    <PlaceholderScreen
-      moves={[
-        {
-          label: 'Create your first story',
-          testID: 'move-create-first-story',
-          onPress: () => openCreateTab(navigation),
-        },
-        {
-          label: sampleStory.storyName ?? sampleStory.storyId,
-          testID: 'move-StoryPreviewScreen',
-          onPress: () => navigation.navigate('StoryPreviewScreen', { story: sampleStory }),
-        },
-        {
-          label: 'Report',
-          testID: 'move-SupportScreen',
-          onPress: () =>
-            navigation.navigate('SupportScreen', {
-              initialText: `Report for story with id ${sampleStory.storyId}: `,
-            }),
-        },
-        {
-          label: 'Tutorial',
-          testID: 'move-OnboardingScreen',
-          onPress: () => navigation.navigate('OnboardingScreen'),
-        },
-      ]}
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const { width, height } = tileSize(windowWidth);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // A plain list: an animated one would walk every story of `data` on each render.
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+    }),
+  );
+  const sheet = useRef<OptionSheetHandle>(null);
+  const [selected, setSelected] = useState<Story | null>(null);
+  const [deleteShown, setDeleteShown] = useState(false);
+
+  useEffect(() => {
+    if (onboardingSeen === false) navigation.navigate('OnboardingScreen');
+  }, [onboardingSeen, navigation]);
+
+  const pull = useCallback(() => void refresh(true), [refresh]);
+  useEffect(() => offerPullToRefresh(pull), [pull]);
+
+  const onSelect = useCallback(
+    (story: Story) => navigation.navigate('StoryPreviewScreen', { story }),
+    [navigation],
+  );
+  const onLongPress = useCallback((story: Story) => {
+    setSelected(story);
+    sheet.current?.show();
+  }, []);
+
+  const onOption = async (row: StoryOption) => {
+    const story = selected;
+    if (row.id === 'share') {
+      await handleShareStory(userId, story);
+      sheet.current?.hide();
+    } else if (row.id === 'delete') {
+      setDeleteShown(true);
+      sheet.current?.hide();
+    } else if (row.id === 'report') {
+      navigation.navigate('SupportScreen', { initialText: reportText(story) });
+      sheet.current?.hide();
+    } else {
+      logger.warn('Unhandled item:', row);
+    }
+  };
+
+  const confirmDelete = async () => {
+    const story = selected;
+    setDeleteShown(false);
+    if (!story) return;
+    try {
+      await remove(story);
+      setSelected(null);
+    } catch {
+      // The client has logged it; the story stays, and stays selected.
+    }
+  };
+
+  const renderItem: ListRenderItem<Story> = useCallback(
+    ({ item }) => (
+      <TileListItem
+        story={item}
+        width={width}
+        height={height}
+        refreshing={refreshing}
+        userId={userId}
+        onSelect={onSelect}
+        onLongPress={onLongPress}
+        onCreateStory={onCreateStory}
+      />
+    ),
+    [width, height, refreshing, userId, onSelect, onLongPress, onCreateStory],
+  );
+
+  const count = stories?.length ?? 0;
+  const gridTop = NAVIGATION_HEADER_HEIGHT + insets.top + 24;
+  // Every row has the same height, so the grid never measures a row to place the next.
+  const rowHeight = height + TILE_SPACE_BELOW + ROW_GAP;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Story> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: gridTop + rowHeight * index,
+      index,
+    }),
+    [rowHeight, gridTop],
+  );
+  const pullControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={pull}
+      tintColor={palette.neutral}
+      colors={[palette.neutral]}
+      progressViewOffset={gridTop}
     />
   );
+
+  return (
+    <SafeAreaContainer hideTop testID="screen-MyStoriesScreen">
+      {count > 0 ? (
+        <FlatList
+          testID="stories-grid"
+          data={stories}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={{ paddingTop: gridTop, paddingBottom: TAB_BAR_HEIGHT + 32 }}
+          // A two-column list counts rows: five rows are the first ten tiles.
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
+          windowSize={3}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.2}
+          refreshControl={pullControl}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListFooterComponent={
+            loadingMore ? (
+              <ActivityIndicator testID="loading-more" color={palette.neutral} size={40} />
+            ) : null
+          }
+        />
+      ) : !refreshing ? (
+        <ScrollView
+          testID="stories-empty"
+          contentContainerStyle={styles.empty}
+          refreshControl={pullControl}
+        >
+          <View style={[styles.emptyBox, { width: windowWidth * 0.7, height: windowWidth * 0.7 }]}>
+            <NoContentOverlayScreen animationKey="story_book" />
+            <BaseButton
+              testID="create-first-story"
+              text="Create your first story"
+              iconName="add"
+              preset="primary"
+              buttonType="pill"
+              onPress={() => openCreateTab(navigation)}
+            />
+          </View>
+        </ScrollView>
+      ) : null}
+      <Animated.View
+        testID="stories-header"
+        pointerEvents="none"
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top + 10,
+            backgroundColor: scrollY.interpolate(headerOpacityInterpolate),
+          },
+        ]}
+      >
+        <BaseText variant="h3">My Stories</BaseText>
+        {count > 0 && (
+          <BaseText testID="stories-count" variant="p3" colorScheme="greyscale_muted">
+            {creationCount(count)}
+          </BaseText>
+        )}
+      </Animated.View>
+      {refreshing && <LoadingOverlayScreen />}
+      {deleteShown && (
+        <DeleteStoryModal
+          primaryButtonOnPress={() => void confirmDelete()}
+          onClose={() => setDeleteShown(false)}
+        />
+      )}
+      <OptionSheet
+        ref={sheet}
+        testID="story-sheet"
+        heading={selected?.storyName ?? 'Story Options'}
+        type="list"
+        options={storyOptions}
+        setDefaultColor={false}
+        includeDefaultText={false}
+        onSelect={(row) => void onOption(row)}
+      />
+    </SafeAreaContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: ROW_GAP },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 160 },
+  emptyBox: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingBottom: 10,
+  },
+});
