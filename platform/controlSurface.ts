@@ -15,6 +15,21 @@ export type PostedNotification = {
 
 export type SentEvent = { name: string; params: Record<string, unknown> };
 
+/** A media key of the system's controls, as the narration queue offers them. */
+export type RemoteAction = 'play' | 'pause' | 'jumpForward' | 'jumpBackward';
+
+export type NarrationState = {
+  src: string | null;
+  currentTime: number;
+  paused: boolean;
+  playbackRate: number;
+  volume: number;
+  queue: string[];
+  activeIndex: number;
+  /** Event handlers the app holds on the player. */
+  listeners: number;
+};
+
 export type OmrinControls = {
   setPermission: (answer: PermissionAnswer) => void;
   deliverPushMessage: (
@@ -25,6 +40,10 @@ export type OmrinControls = {
   notifications: () => PostedNotification[];
   analyticsEvents: () => SentEvent[];
   attributionEvents: () => SentEvent[];
+  narration: () => NarrationState;
+  /** False when the player does not offer that control. */
+  remoteControl: (action: RemoteAction) => boolean;
+  duckNarration: () => void;
 };
 
 declare global {
