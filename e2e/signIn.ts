@@ -12,8 +12,7 @@ export const newEmail = () => `reader.${Date.now()}.${count++}@example.com`;
 export const PASSWORD = 'stories at bedtime';
 
 /** A confirmed account made through the pool, as a person who signed up before. */
-export async function existingAccount(): Promise<string> {
-  const email = newEmail();
+export async function existingAccount(email = newEmail()): Promise<string> {
   await createConfirmedAccount(userPool, ids, email, PASSWORD);
   return email;
 }
@@ -32,8 +31,12 @@ export async function storedState(page: Page): Promise<Record<string, unknown>> 
 }
 
 /** A fresh account signed in, on the library; `stored` is what an earlier run left on the device. */
-export async function signedIn(page: Page, stored?: Record<string, unknown>): Promise<string> {
-  const email = await existingAccount();
+export async function signedIn(
+  page: Page,
+  stored?: Record<string, unknown>,
+  address?: string,
+): Promise<string> {
+  const email = await existingAccount(address);
   await page.goto('/');
   if (stored) {
     // After the app's own first write, which would replace these.
@@ -51,6 +54,6 @@ export async function signedIn(page: Page, stored?: Record<string, unknown>): Pr
     await page.reload();
   }
   await signIn(page, email);
-  await page.getByText('MyStoriesScreen', { exact: true }).waitFor();
+  await page.locator('[data-testid="screen-MyStoriesScreen"]').first().waitFor();
   return email;
 }
