@@ -52,8 +52,17 @@ async function crossFades(page: Page, action: () => Promise<void>) {
 
 async function openStory(page: Page, storyPrefix: string) {
   await signedIn(page, { onboarding_seen: true }, playerEmail());
-  await shown(page, 'stories-grid').waitFor();
-  await page.getByTestId(new RegExp(`^tile-${storyPrefix}-[0-9a-f-]+$`)).click();
+  const tile = page.getByTestId(new RegExp(`^tile-${storyPrefix}-[0-9a-f-]+$`));
+  // The library's first page can be dropped as stale on a first sign-in; pull again until it shows.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() =>
+        (window.__omrin as { pullToRefresh?: () => void } | undefined)?.pullToRefresh?.(),
+      );
+      return tile.count();
+    })
+    .toBe(1);
+  await tile.click();
   await expect(shown(page, 'screen-StoryPreviewScreen')).toBeVisible();
 }
 
@@ -121,7 +130,8 @@ test('a reader hears a story through, steps and crosses chapters, and asks for t
     })
     .toBeCloseTo(0.9);
   await expect(sheet(page, 'speed-sheet-slider-word')).toHaveText('Slow');
-  await page.keyboard.press('Escape');
+  // A tap above the sheet closes it.
+  await page.mouse.click(195, 250);
   await expect(sheet(page, 'speed-sheet')).toHaveCount(0);
 
   // Mute and back.
@@ -181,6 +191,6 @@ test('a chapter followed by one still being written ends on its notice; focus lo
   await shown(page, 'story-next').click();
   await shown(page, 'story-next').click();
   await expect(page.getByText('Next chapter being written!')).toBeVisible();
-  await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 300 } });
   await expect(shown(page, 'screen-StoryPreviewScreen')).toBeVisible();
 });

@@ -54,6 +54,6 @@ export async function signedIn(
     await page.reload();
   }
   await signIn(page, email);
-  await page.locator('[data-testid="screen-MyStoriesScreen"]').first().waitFor();
+  await page.getByText('MyStoriesScreen', { exact: true }).waitFor();
   return email;
 }
