@@ -10,6 +10,7 @@ import { signedIn } from './signIn';
 // The narration starts without a tap, as it does on a phone.
 test.use({
   launchOptions: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function names
     async ({}, use, workerInfo) => {
       const base = workerInfo.project.use.launchOptions ?? {};
       await use({
