@@ -79,7 +79,7 @@ test('a reader hears a story through, steps and crosses chapters, and asks for t
   await expect(paragraph(page)).toHaveText(
     'Mia built a kite as round as the moon.  She ran up the hill when the wind began to blow!  Would the kite fly?',
   );
-  await expect(shown(page, 'story-screen').getByTestId(/^progress-dot/)).toHaveCount(2);
+  await expect(shown(page, 'screen-StoryScreen').getByTestId(/^progress-dot/)).toHaveCount(2);
   await playingPast(page, 'narration-sample-moonkite-1-1.ogg');
   await page.evaluate(() => {
     const audio = document.querySelector('[data-testid="narration-audio"]')!;

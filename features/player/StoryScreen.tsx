@@ -64,7 +64,7 @@ export function StoryScreen({ navigation, route }: ScreenProps<'StoryScreen'>) {
   );
 
   return (
-    <View testID="story-screen" style={[styles.screen, backgroundColors.dark_backdrop]}>
+    <View testID="screen-StoryScreen" style={[styles.screen, backgroundColors.dark_backdrop]}>
       <FadeStoryImages
         imageUrls={story.chapter?.imageUrls}
         paragraphNumber={place.paragraph}
