@@ -80,7 +80,7 @@ test('a reader hears a story through, steps and crosses chapters, and asks for t
     'Mia built a kite as round as the moon.  She ran up the hill when the wind began to blow!  Would the kite fly?',
   );
   await expect(shown(page, 'screen-StoryScreen').getByTestId(/^progress-dot/)).toHaveCount(2);
-  await playingPast(page, 'narration-sample-moonkite-1-1.ogg');
+  await playingPast(page, 'narration-sample-moonkite-1-1.m4a');
   await page.evaluate(() => {
     const audio = document.querySelector('[data-testid="narration-audio"]')!;
     audio.addEventListener('ended', () => {
@@ -93,7 +93,7 @@ test('a reader hears a story through, steps and crosses chapters, and asks for t
   // The first file ends; the second track begins and the paragraph follows it.
   await expect(paragraph(page)).toHaveText(/^It rose over the trees/, { timeout: 15_000 });
   expect(await page.evaluate(() => (window as { endedCount?: number }).endedCount)).toBe(1);
-  await playingPast(page, 'narration-sample-moonkite-1-2.ogg');
+  await playingPast(page, 'narration-sample-moonkite-1-2.m4a');
 
   // Previous and Next step paragraphs with the cross-fade.
   await crossFades(page, () => shown(page, 'story-previous').click());
@@ -107,16 +107,16 @@ test('a reader hears a story through, steps and crosses chapters, and asks for t
   await crossFades(page, () => shown(page, 'story-next').click());
   await expect(shown(page, 'story-chapter')).toHaveText('Chapter 2');
   await expect(paragraph(page)).toHaveText('At sunset the kite came down softly in the grass.');
-  await playingPast(page, 'narration-sample-moonkite-2-1.ogg');
+  await playingPast(page, 'narration-sample-moonkite-2-1.m4a');
 
   // Previous at its start goes back to chapter 1's last paragraph and last track.
   await crossFades(page, () => shown(page, 'story-previous').click());
   await expect(shown(page, 'story-chapter')).toHaveText('Chapter 1');
   await expect(paragraph(page)).toHaveText(/^It rose over the trees/);
-  await playingPast(page, 'narration-sample-moonkite-1-2.ogg');
+  await playingPast(page, 'narration-sample-moonkite-1-2.m4a');
   await shown(page, 'story-next').click();
   await expect(shown(page, 'story-chapter')).toHaveText('Chapter 2');
-  await playingPast(page, 'narration-sample-moonkite-2-1.ogg');
+  await playingPast(page, 'narration-sample-moonkite-2-1.m4a');
 
   // The speed sheet sets the rate.
   await shown(page, 'header-primary').click();
@@ -158,7 +158,7 @@ test('a reader hears a story through, steps and crosses chapters, and asks for t
   // One file narrates the chapter: Next moves the text while the narration goes on.
   await shown(page, 'story-next').click();
   await expect(paragraph(page)).toHaveText('Mia carried it home and dreamed of flying.');
-  expect((await narration(page)).src).toContain('narration-sample-moonkite-2-1.ogg');
+  expect((await narration(page)).src).toContain('narration-sample-moonkite-2-1.m4a');
 
   // When the file ends the last chapter ends: the offer, then the request.
   await expect(
@@ -184,7 +184,7 @@ test('a chapter followed by one still being written ends on its notice; focus lo
   await shown(page, 'preview-start-reading').click();
 
   await expect(shown(page, 'story-chapter')).toHaveText('Chapter 2');
-  await playingPast(page, 'narration-sample-acorn-2-1.ogg');
+  await playingPast(page, 'narration-sample-acorn-2-1.m4a');
   await page.evaluate(() => window.__omrin!.duckNarration());
   await expect.poll(async () => (await narration(page)).paused).toBe(true);
   await expect(shown(page, 'story-play')).toBeVisible();

@@ -41,7 +41,7 @@ it('gives the sample stories once to a matching account, and none to others', as
 
   const [kite, snail, acorn] = first;
   expect(typeof kite.narrative).toBe('string');
-  expect(snail.audioUrl).toMatch(/\/media\/narration-sample-snail-1-1\.ogg$/);
+  expect(snail.audioUrl).toMatch(/\/media\/narration-sample-snail-1-1\.m4a$/);
   const chapters = [...backend.records.stories.values()].filter((story) =>
     (acorn.chapterIds as string[]).includes(story.storyId),
   );

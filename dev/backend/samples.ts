@@ -91,7 +91,7 @@ export const sampleStories: SampleStory[] = [
 ];
 
 export const sampleNarrationFile = (storyId: string, chapter: number, part: number) =>
-  `narration-sample-${storyId}-${chapter + 1}-${part + 1}.ogg`;
+  `narration-sample-${storyId}-${chapter + 1}-${part + 1}.m4a`;
 
 /** The records of one sample story for a user, its chapters oldest first. */
 export function sampleRecords(

@@ -1,5 +1,6 @@
 // Makes the narration of the stand-in backend's sample stories: real speech, as
-// small Ogg Opus files. Needs espeak-ng, sox and ffmpeg.
+// small AAC files in .m4a like the other narration, which Android, iOS and
+// Chromium all play. Needs espeak-ng, sox and ffmpeg.
 // Run: npx tsx scripts/assets/make-sample-narration.ts (make-backend-media.ts runs it too)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,7 +26,7 @@ export function makeSampleNarration(): void {
           // prettier-ignore
           run('ffmpeg', [
             '-y', '-loglevel', 'error', '-i', cleaned,
-            '-ac', '1', '-ar', '24000', '-c:a', 'libopus', '-b:a', '16k', '-map_metadata', '-1',
+            '-ac', '1', '-c:a', 'aac', '-b:a', '16k', '-map_metadata', '-1', '-movflags', '+faststart',
             path.join(MEDIA_DIR, sampleNarrationFile(story.id, index, part)),
           ]);
         });
