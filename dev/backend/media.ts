@@ -30,7 +30,6 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
   '.m4a': 'audio/mp4',
-  '.ogg': 'audio/ogg',
 };
 
 export type MediaFile = { body: Buffer; contentType: string };
