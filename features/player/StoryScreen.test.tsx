@@ -231,3 +231,24 @@ it('removes its event handlers and empties the queue when it closes', async () =
   expect(player.listenerCount()).toBe(0);
   expect(player.reset).toHaveBeenCalled();
 });
+
+it('answers the media keys and focus loss', async () => {
+  open({ chapters: [chapter(1)] });
+  await started();
+  player.getProgress.mockResolvedValue({ position: 4, duration: 30 });
+  act(() => player.fire('remoteJumpBackward', {}));
+  await waitFor(() => expect(player.seekTo).toHaveBeenLastCalledWith(0));
+  player.getProgress.mockResolvedValue({ position: 25, duration: 30 });
+  act(() => player.fire('remoteJumpForward', {}));
+  await waitFor(() => expect(player.seekTo).toHaveBeenLastCalledWith(30));
+
+  act(() => player.fire('remotePause', {}));
+  expect(player.pause).toHaveBeenCalled();
+  act(() => player.fire('remotePlay', {}));
+  expect(player.play).toHaveBeenCalledTimes(2);
+  act(() => player.fire('duck', { paused: true, permanent: false }));
+  expect(player.stop).toHaveBeenCalled();
+  // The play control now offers to play again.
+  fireEvent.press(screen.getByTestId('story-play'));
+  expect(player.play).toHaveBeenCalledTimes(3);
+});
