@@ -2,6 +2,7 @@
 // player needs shaka-player and reports neither the browser's media keys nor
 // focus loss, so this is a small queue of our own over one <audio> element,
 // with the Media Session API standing in for the system's media controls.
+import { logger } from '../../services/logger';
 import { addControls, type NarrationState, type RemoteAction } from '../controlSurface';
 import type {
   NarrationTrack,
@@ -45,6 +46,10 @@ function element(): HTMLAudioElement {
       playWhenReady = false;
       emit('queueEnded', {});
     }
+  });
+  // A file that cannot be fetched or decoded stops the narration there; say which.
+  created.addEventListener('error', () => {
+    logger.warn('Narration file could not be played:', { url: queue[active]?.url ?? null });
   });
   document.body.appendChild(created);
   audio = created;
