@@ -4,8 +4,10 @@ import { AppRegistry } from 'react-native';
 
 import { appName } from './app/appName';
 import { turnFontScalingOff } from './app/fontScaling';
+import { registerPlaybackService } from './platform/trackPlayer/service';
 
 turnFontScalingOff();
+registerPlaybackService();
 
 // Loaded only now, so that every module sees the text elements with scaling off.
 const App = require('./app/App').default;

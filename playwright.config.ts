@@ -85,6 +85,8 @@ export default defineConfig({
         BACKEND_TOKEN_ISSUER: `http://127.0.0.1:${userPoolPort}/local_omrin`,
         BACKEND_ALLOWED_ORIGIN: `http://127.0.0.1:${webPort}`,
         BACKEND_QUIET: '1',
+        // Accounts named player.… start with the sample stories (e2e/player.e2e.ts).
+        BACKEND_SAMPLE_EMAILS: '^player\\.',
       },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -12,8 +12,7 @@ export const newEmail = () => `reader.${Date.now()}.${count++}@example.com`;
 export const PASSWORD = 'stories at bedtime';
 
 /** A confirmed account made through the pool, as a person who signed up before. */
-export async function existingAccount(): Promise<string> {
-  const email = newEmail();
+export async function existingAccount(email = newEmail()): Promise<string> {
   await createConfirmedAccount(userPool, ids, email, PASSWORD);
   return email;
 }
@@ -55,8 +54,9 @@ export async function storeOnDevice(page: Page, stored: Record<string, unknown>)
 export async function signedIn(
   page: Page,
   stored: Record<string, unknown> = { onboarding_seen: true },
+  address?: string,
 ): Promise<string> {
-  const email = await existingAccount();
+  const email = await existingAccount(address);
   await page.goto('/');
   await storeOnDevice(page, stored);
   await signIn(page, email);

@@ -13,6 +13,9 @@ import './mocks/notifee';
 import './mocks/expoVideo';
 import './mocks/lottie';
 
+// Our own narration queue, with events that tests can fire.
+jest.mock('../platform/trackPlayer', () => require('./mocks/trackPlayer').trackPlayerMock());
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
     '@react-native-async-storage/async-storage/jest/async-storage-mock',

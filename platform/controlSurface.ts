@@ -16,6 +16,21 @@ export type PostedNotification = {
 
 export type SentEvent = { name: string; params: Record<string, unknown> };
 
+/** A media key of the system's controls, as the narration queue offers them. */
+export type RemoteAction = 'play' | 'pause' | 'jumpForward' | 'jumpBackward';
+
+export type NarrationState = {
+  src: string | null;
+  currentTime: number;
+  paused: boolean;
+  playbackRate: number;
+  volume: number;
+  queue: string[];
+  activeIndex: number;
+  /** Event handlers the app holds on the player. */
+  listeners: number;
+};
+
 export type OmrinControls = {
   setPermission: (answer: PermissionAnswer) => void;
   deliverPushMessage: (
@@ -34,6 +49,10 @@ export type OmrinControls = {
   setReviewAvailable: (available: boolean) => void;
   reviewRequests: () => number;
   pullToRefresh: () => void;
+  narration: () => NarrationState;
+  /** False when the player does not offer that control. */
+  remoteControl: (action: RemoteAction) => boolean;
+  duckNarration: () => void;
 };
 
 declare global {

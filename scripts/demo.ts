@@ -16,6 +16,7 @@ const backendPort = Number(process.env.BACKEND_PORT ?? 4100);
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const runDir = path.join(root, '.data', 'demo', stamp);
 const backendMain = path.join(root, 'dev', 'backend', 'main.ts');
+const demoEmail = process.env.DEMO_EMAIL || 'demo@example.com';
 
 type Env = Record<string, string>;
 
@@ -120,6 +121,8 @@ async function main() {
     BACKEND_TOKEN_ISSUER: info.issuer,
     BACKEND_TOKEN_AUDIENCE: info.audience,
     BACKEND_ALLOWED_ORIGIN: `http://127.0.0.1:${webPort}`,
+    // The demo account finds the sample stories in its library.
+    BACKEND_SAMPLE_EMAILS: `^${demoEmail.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`,
   });
   await waitForPort(backendPort);
 
@@ -136,7 +139,7 @@ async function main() {
   const web = tsx('scripts/serve-web.ts', { WEB_PORT: String(webPort) });
   await waitForLine(web, 'web app on');
 
-  const email = process.env.DEMO_EMAIL || 'demo@example.com';
+  const email = demoEmail;
   const password = process.env.DEMO_PASSWORD || randomBytes(9).toString('base64url');
   await createConfirmedAccount(info.endpoint, info, email, password);
 

@@ -6,6 +6,7 @@ import { IdentityError, tokenFromHeader, tokenVerifier, type VerifyToken } from 
 import { loadMedia, type MediaFile } from './media';
 import { Progress, type Scheduler } from './progress';
 import { Records } from './records';
+import { sampleGranter } from './samples';
 import { handlers, NotFound } from './routes';
 import { bodies, describeIssues, type Endpoint } from './schemas';
 import type { BackendSettings } from './settings';
@@ -51,6 +52,7 @@ export async function startBackend(
   const progress = new Progress(records, { ...settings, mediaUrl }, overrides.schedule);
   const context = { records, progress, mediaUrl, pageSize: settings.pageSize, log };
   const sockets = progressSockets({ records, progress, verify, log });
+  const grantSamples = sampleGranter(settings.sampleEmails, records, mediaUrl);
 
   const cors = (response: ServerResponse) => {
     response.setHeader('Access-Control-Allow-Origin', settings.allowedOrigin);
@@ -73,11 +75,13 @@ export async function startBackend(
     if (!Object.hasOwn(bodies, endpoint)) throw new HttpError(404, `No endpoint ${endpoint}`);
     if (request.method !== 'POST') throw new HttpError(405, 'Only POST is served');
     let userId: string;
+    const token = tokenFromHeader(request.headers.authorization);
     try {
-      userId = await verify(tokenFromHeader(request.headers.authorization));
+      userId = await verify(token);
     } catch (error) {
       throw new HttpError(401, error instanceof IdentityError ? error.message : 'Unauthorized');
     }
+    grantSamples(userId, token);
     const text = (
       await readLimitedBody(request, response, settings.maxBodyBytes, (limit) => ({
         headers: { 'Content-Type': 'application/json' },

@@ -21,6 +21,8 @@ export type BackendSettings = {
   maxBodyBytes: number;
   /** Whether to write requests and support mail to the console. */
   verbose: boolean;
+  /** Accounts whose e-mail address this matches find the sample stories in their library. */
+  sampleEmails?: RegExp;
 };
 
 /**
@@ -55,5 +57,6 @@ export function backendSettings(env: Env = process.env): BackendSettings {
     pageSize: Math.max(1, number(env, 'BACKEND_PAGE_SIZE', 10)),
     maxBodyBytes: number(env, 'BACKEND_MAX_BODY_BYTES', MAX_BODY_BYTES),
     verbose: env.BACKEND_QUIET !== '1',
+    sampleEmails: env.BACKEND_SAMPLE_EMAILS ? new RegExp(env.BACKEND_SAMPLE_EMAILS) : undefined,
   };
 }

@@ -11,7 +11,12 @@ export type ChapterRow = { label: string; number?: number; pending?: boolean; id
 export function chapterRows(chapters: readonly Story[]): ChapterRow[] {
   const rows: ChapterRow[] = chapters.map((chapter, index) => {
     const number = chapter.chapterNumber ?? index + 1;
-    return { label: `Chapter ${number}`, number, pending: chapter.pending ?? undefined, id: chapter.storyId };
+    return {
+      label: `Chapter ${number}`,
+      number,
+      pending: chapter.pending ?? undefined,
+      id: chapter.storyId,
+    };
   });
   const last = rows[rows.length - 1];
   if (last?.pending) {

@@ -15,6 +15,7 @@ import {
   PICTURES_PER_STYLE,
 } from '../../dev/backend/media';
 import { tales } from '../../dev/backend/tales';
+import { makeSampleNarration } from './make-sample-narration';
 
 const W = 360;
 const H = 504;
@@ -140,5 +141,6 @@ mkdirSync(MEDIA_DIR, { recursive: true });
 for (const name of readdirSync(MEDIA_DIR)) rmSync(path.join(MEDIA_DIR, name));
 makePictures();
 makeNarration();
+makeSampleNarration();
 const total = readdirSync(MEDIA_DIR).reduce((sum, name) => sum + statSync(path.join(MEDIA_DIR, name)).size, 0);
 console.log(`wrote ${readdirSync(MEDIA_DIR).length} files, ${Math.round(total / 1024)} KB, to ${MEDIA_DIR}`);
