@@ -25,6 +25,8 @@ export type OmrinControls = {
   notifications: () => PostedNotification[];
   analyticsEvents: () => SentEvent[];
   attributionEvents: () => SentEvent[];
+  openedAddresses: () => string[];
+  settingsRequests: () => number;
 };
 
 declare global {
