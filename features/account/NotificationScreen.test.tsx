@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderWithProviders } from '../../jest/render';
-import { openAppSettings } from '../../platform/linking';
+import { openAppSettings, type SettingsOpening } from '../../platform/linking';
 import { logPageView } from '../../services/analytics';
 import { logger } from '../../services/logger';
 import {
@@ -26,6 +26,8 @@ jest.mock('../../services/logger', () => ({
   logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
   describeError: (error: Error) => error.message,
 }));
+
+const settingsOpening = jest.mocked(openAppSettings as () => Promise<SettingsOpening>);
 
 let appStateListener: (next: AppStateStatus) => void = () => {};
 // The toasts' slides run on timers; fake ones keep them inside the test's act.
@@ -171,14 +173,14 @@ describe('NotificationScreen', () => {
 
   it('opens the system settings from the permission switch and keeps the permission read', async () => {
     jest.mocked(checkNotificationPermission).mockResolvedValue(false);
-    jest.mocked(openAppSettings).mockResolvedValue('opened');
+    settingsOpening.mockResolvedValue('opened');
     await open();
     await act(async () => flip('notifications-permission'));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(switchOf('notifications-permission').props.value).toBe(false);
     expect(screen.queryByTestId('notifications-settings-toast')).toBeNull();
 
-    jest.mocked(openAppSettings).mockResolvedValue('unavailable');
+    settingsOpening.mockResolvedValue('unavailable');
     await act(async () => flip('notifications-permission'));
     expect(await screen.findByTestId('notifications-settings-toast')).toBeTruthy();
   });
