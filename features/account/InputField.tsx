@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseText, palette, type ColorKey } from '../../theme';
@@ -29,12 +30,22 @@ export function InputField({
   autoFocus = false,
   testID = 'input-field',
 }: InputFieldProps) {
+  // A begun text (a story report) is continued at its end, also where the
+  // browser would put the caret at the start; the user moves it freely after.
+  const [caret, setCaret] = useState<{ start: number; end: number } | undefined>(() => ({
+    start: inputText.length,
+    end: inputText.length,
+  }));
   return (
     <View style={styles.box}>
       <TextInput
         testID={testID}
         value={inputText}
-        onChangeText={handleInputChange}
+        selection={caret}
+        onChangeText={(text) => {
+          setCaret(undefined);
+          handleInputChange(text);
+        }}
         maxLength={maximumCharacter}
         multiline
         autoFocus={autoFocus}
