@@ -1,15 +1,24 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { deliverPushMessage, shown, tapNotification } from './screens';
+import { deliverPushMessage, finishTutorial, shown, tapNotification } from './screens';
 import { signedIn } from './signIn';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
 type HeaderKind = 'plain' | 'scroll-faded' | 'screen-set' | 'none';
 
+// Built screens show themselves; the stand-ins of the others show their route's name.
+const builtScreens: Record<string, string> = {
+  SettingsScreen: 'settings-screen',
+  NotificationScreen: 'notification-screen',
+  SupportScreen: 'support-screen',
+  OnboardingScreen: 'onboarding-screen',
+};
+
 async function expectRoute(page: Page, route: string, kind: HeaderKind, title?: string) {
-  await expect(shown(page, 'route-name')).toHaveText(route);
+  if (builtScreens[route]) await expect(shown(page, builtScreens[route])).toBeVisible();
+  else await expect(shown(page, 'route-name')).toHaveText(route);
   const header = shown(page, 'navigation-header');
   const band = shown(page, 'header-band');
   if (kind === 'none') {
@@ -52,7 +61,7 @@ test('the three tabs switch, and the bar hides above a stack root and returns on
   await expectRoute(page, 'SettingsScreen', 'plain', 'Your Account');
   await expect(bar).toBeVisible();
 
-  await press(page, 'move-NotificationScreen');
+  await press(page, 'settings-notifications');
   await expectRoute(page, 'NotificationScreen', 'plain', 'Notifications');
   await expect(bar).toHaveCount(0);
   await back(page);
@@ -100,8 +109,8 @@ test('every route of the Create and My Stories tabs is reached by its move with 
   await tab(page, 'My Stories').click();
   await press(page, 'move-SupportScreen');
   await expectRoute(page, 'SupportScreen', 'plain', 'Support');
-  await expect(params(page)).toHaveText(
-    '{"initialText":"Report for story with id sample-story: "}',
+  await expect(shown(page, 'support-message')).toHaveValue(
+    'Report for story with id sample-story: ',
   );
   await back(page);
 
@@ -117,7 +126,7 @@ test('every route of the Create and My Stories tabs is reached by its move with 
   // The tutorial's last page: the editor above the story idea screen in the Create tab.
   await press(page, 'move-OnboardingScreen');
   await expectRoute(page, 'OnboardingScreen', 'none');
-  await press(page, 'move-tutorial-end');
+  await finishTutorial(page);
   await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded', 'Create a character');
   await back(page);
   await expectRoute(page, 'CreateScreen', 'plain');
@@ -128,7 +137,7 @@ test('every route of the Create and My Stories tabs is reached by its move with 
 test('every route of the Account tab is reached by its move with its header', async ({ page }) => {
   await signedIn(page);
   await tab(page, 'Account').click();
-  await press(page, 'move-YourCharactersScreen');
+  await press(page, 'settings-characters');
   await expectRoute(page, 'YourCharactersScreen', 'scroll-faded', 'Your Characters');
   await press(page, 'move-edit-character');
   await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded', 'Create a character');
@@ -136,14 +145,14 @@ test('every route of the Account tab is reached by its move with its header', as
   await back(page);
   await back(page);
 
-  await press(page, 'move-SupportScreen');
+  await press(page, 'settings-support');
   await expectRoute(page, 'SupportScreen', 'plain', 'Support');
-  await expect(params(page)).toHaveText('{}');
+  await expect(shown(page, 'support-message')).toHaveValue('');
   await back(page);
 
-  await press(page, 'move-OnboardingScreen');
+  await press(page, 'settings-tutorial');
   await expectRoute(page, 'OnboardingScreen', 'none');
-  await press(page, 'move-tutorial-end');
+  await finishTutorial(page);
   await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded');
   await back(page);
   await expectRoute(page, 'CreateScreen', 'plain');
@@ -185,7 +194,7 @@ test('the scroll-faded header darkens as its screen scrolls and starts clear whe
   await expect.poll(colour).toEqual(dark);
   await deliverAndTap(page);
   await tab(page, 'Account').click();
-  await press(page, 'move-YourCharactersScreen');
+  await press(page, 'settings-characters');
   await press(page, 'move-CreateCharacterScreen');
   await expect.poll(colour).toEqual(clear);
   await back(page);
