@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.greyscale_secondary,
     paddingVertical: 8,
+    // The bottom rule marks the field; the browser's focus ring would box it in.
+    outlineWidth: 0,
   },
   counter: { fontSize: 12, textAlign: 'left', marginTop: 8 },
 });
