@@ -73,6 +73,7 @@ test('a first sign-up walks the tutorial and ends in the character editor above 
     await expect(shown(page, `tutorial-page-${pageIndex}`)).toBeVisible();
     await shown(page, 'tutorial-next').click();
   }
+  await page.evaluate(() => window.__omrin!.setPermission('granted'));
   await shown(page, 'tutorial-get-notified').click();
   await expect(shown(page, 'tutorial-create-character')).toBeVisible();
   await expect.poll(() => campaignRequests.length).toBe(1);
