@@ -15,6 +15,9 @@ export type InputFieldProps = {
 
 // The return key ends the editing instead of starting a new line; react-native-web
 // reads the older prop and needs a submit handler to keep the line break out.
+// The bottom rule marks the field; the browser's focus ring would box it in.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
 const returnEndsEditing =
   Platform.OS === 'web'
     ? { blurOnSubmit: true, onSubmitEditing: () => {} }
@@ -54,7 +57,7 @@ export function InputField({
         placeholder="Enter your message here"
         placeholderTextColor={palette.greyscale_secondary}
         selectionColor={palette[textPreset]}
-        style={[styles.field, { color: palette[textPreset] }]}
+        style={[styles.field, noFocusRing, { color: palette[textPreset] }]}
       />
       <BaseText
         testID={`${testID}-counter`}
@@ -79,8 +82,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.greyscale_secondary,
     paddingVertical: 8,
-    // The bottom rule marks the field; the browser's focus ring would box it in.
-    outlineWidth: 0,
   },
   counter: { fontSize: 12, textAlign: 'left', marginTop: 8 },
 });
