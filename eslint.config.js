@@ -65,10 +65,6 @@ module.exports = defineConfig([
                 './routeParams.ts',
                 './moves.ts',
                 './useScreenHeader.tsx',
-                // Temporary: the placeholders still draw through these until the
-                // last real screen replaces them; then both files and this go.
-                './PlaceholderScreen.tsx',
-                './sampleRecords.ts',
               ],
               message:
                 'Screens reach app/ only through routeParams.ts, moves.ts and useScreenHeader.tsx.',

@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { MockVideoPlayer } from '../jest/mocks/expoVideo';
 import { memoryStorage } from '../jest/render';
 import { navigateToMyStories } from '../services/pushNotifications';
 import { createAppStore } from '../state/createAppStore';
@@ -17,21 +18,24 @@ import { appTabs } from './stacks';
 import { isTabBarVisible, TabNavigator } from './TabNavigator';
 
 jest.mock('../services/usePageView', () => ({ usePageView: jest.fn() }));
-jest.mock('../services/restClient', () => ({
-  fetchStories: jest.fn(() => Promise.resolve(null)),
-  fetchStoriesByStoryIds: jest.fn(() => Promise.resolve({ stories: [] })),
+jest.mock('../services/userStatus', () => ({
+  signOutOnThisDevice: jest.fn(),
+  checkUserCredetnials: jest.fn(async () => undefined),
+  updateUser: jest.fn(async () => undefined),
 }));
-jest.mock('../services/userStatus', () => ({ signOutOnThisDevice: jest.fn() }));
 jest.mock('../services/pushNotifications', () => {
   const actual = jest.requireActual('../services/pushNotifications');
   return {
     navigateToMyStories: actual.navigateToMyStories,
-    requestUserPermissionAndGetToken: jest.fn(() => Promise.resolve(undefined)),
-    requestNotificationPermissions: jest.fn(() => Promise.resolve()),
+    requestNotificationPermissions: jest.fn(async () => undefined),
+    checkNotificationPermission: jest.fn(async () => false),
+    requestUserPermissionAndGetToken: jest.fn(async () => undefined),
   };
 });
 jest.mock('../services/restClient', () => ({
   ...jest.requireActual('../services/restClient'),
+  fetchStories: jest.fn(() => Promise.resolve(null)),
+  fetchStoriesByStoryIds: jest.fn(() => Promise.resolve({ stories: [] })),
   fetchCharacters: jest.fn(() => Promise.resolve({ data: { characters: [] } })),
   createStory: jest.fn(() => Promise.resolve({ scheduled: true })),
 }));
@@ -92,6 +96,23 @@ const openStoryOptions = async () => {
   await settle();
 };
 
+const { players } = jest.requireMock('expo-video') as { players: MockVideoPlayer[] };
+// The tutorial from its intro clip to its last button. Its carousel turns on an
+// endless timer, so its pages let only the timers already due run.
+async function walkTutorial() {
+  const step = async (testID: string) => {
+    const controls = await screen.findAllByTestId(testID);
+    await act(async () => fireEvent.press(controls[controls.length - 1]));
+    await act(async () => void jest.runOnlyPendingTimers());
+  };
+  const intro = players.filter((player) => !player.loop).at(-1)!;
+  act(() => intro.emit('playToEnd'));
+  await step('video-overlay-button');
+  for (let page = 1; page <= 3; page += 1) await step('tutorial-next');
+  await press('tutorial-get-notified');
+  await press('tutorial-create-character');
+}
+
 const createDetail = {
   storyDescription: 'Bo finds a door at the bottom of the garden.',
   storyCharacters: [{ characterId: 'sample-character', characterName: 'Bo', kind: 'Human' }],
@@ -129,7 +150,7 @@ describe('the tab bar', () => {
     await showTab('Account');
     expect(glyphs()[2]).toEqual(['person-outline', 28, '#D8A363']);
 
-    await press('move-NotificationScreen');
+    await press('settings-notifications');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     await act(async () => navigation.goBack());
     await settle();
@@ -244,12 +265,12 @@ describe('moves across stacks and tabs', () => {
     async (_case, from, visited) => {
       for (const tab of visited) await showTab(tab);
       await showTab(from);
-      if (from === 'Account') await press('move-OnboardingScreen');
+      if (from === 'Account') await press('settings-tutorial');
       else {
         await act(async () => navigation.navigate(from, { screen: 'OnboardingScreen' }));
         await settle();
       }
-      await press('move-tutorial-end');
+      await walkTutorial();
       const { tab, stacks: all } = stacks();
       expect(tab).toBe('Create');
       expect(all.Create.map(([name]) => name)).toEqual(['CreateScreen', 'CreateCharacterScreen']);
@@ -278,7 +299,7 @@ describe('moves across stacks and tabs', () => {
       'the Account tab, notification settings open',
       async () => {
         await showTab('Account');
-        await press('move-NotificationScreen');
+        await press('settings-notifications');
       },
       [],
     ],

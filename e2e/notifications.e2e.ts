@@ -27,8 +27,8 @@ test('a push message becomes one notification whose tap opens the library with a
   ]);
 
   await page.getByTestId('tab-Account').click();
-  await shown(page, 'move-NotificationScreen').click();
-  await expect(shown(page, 'route-name')).toHaveText('NotificationScreen');
+  await shown(page, 'settings-notifications').click();
+  await expect(shown(page, 'notification-screen')).toBeVisible();
   await tapNotification(page);
 
   await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();

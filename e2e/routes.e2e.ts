@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { deliverPushMessage, shown, tapNotification } from './screens';
+import { deliverPushMessage, finishTutorial, shown, tapNotification } from './screens';
 import { signedIn } from './signIn';
 import { openNewStory } from './stories';
 
@@ -9,8 +9,16 @@ const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
 type HeaderKind = 'plain' | 'scroll-faded' | 'screen-set' | 'none';
 
+// Most screens carry their route's name; the account screens name themselves.
+const screenIds: Record<string, string> = {
+  SettingsScreen: 'settings-screen',
+  NotificationScreen: 'notification-screen',
+  SupportScreen: 'support-screen',
+  OnboardingScreen: 'onboarding-screen',
+};
+
 async function expectRoute(page: Page, route: string, kind: HeaderKind, title?: string) {
-  await expect(shown(page, `screen-${route}`)).toBeVisible();
+  await expect(shown(page, screenIds[route] ?? `screen-${route}`)).toBeVisible();
   const header = shown(page, 'navigation-header');
   const band = shown(page, 'header-band');
   if (kind === 'none') {
@@ -26,7 +34,6 @@ async function expectRoute(page: Page, route: string, kind: HeaderKind, title?: 
 
 const press = (page: Page, testId: string) => shown(page, testId).click();
 const back = (page: Page) => shown(page, 'header-back').click();
-const params = (page: Page) => shown(page, 'route-params');
 // The story idea screen offers "Continue" once there is an idea.
 const describeStory = (page: Page) =>
   shown(page, 'story-description').fill('Bo finds a door at the bottom of the garden.');
@@ -56,7 +63,7 @@ test('the three tabs switch, and the bar hides above a stack root and returns on
   await expectRoute(page, 'SettingsScreen', 'plain', 'Your Account');
   await expect(bar).toBeVisible();
 
-  await press(page, 'move-NotificationScreen');
+  await press(page, 'settings-notifications');
   await expectRoute(page, 'NotificationScreen', 'plain', 'Notifications');
   await expect(bar).toHaveCount(0);
   await back(page);
@@ -107,7 +114,6 @@ test('every route of the Create and My Stories tabs is reached by its move with 
   await expectRoute(page, 'StoryPreviewScreen', 'screen-set');
   await press(page, 'preview-start-reading');
   await expectRoute(page, 'StoryScreen', 'screen-set');
-  await expect(params(page)).toContainText('"selectedChapter":1');
   await back(page);
   await back(page);
 
@@ -117,8 +123,8 @@ test('every route of the Create and My Stories tabs is reached by its move with 
     .getByRole('button', { name: 'Report', exact: true })
     .click();
   await expectRoute(page, 'SupportScreen', 'plain', 'Support');
-  await expect(params(page)).toHaveText(
-    JSON.stringify({ initialText: `Report for story with id ${story.storyId}: ` }),
+  await expect(shown(page, 'support-message')).toHaveValue(
+    `Report for story with id ${story.storyId}: `,
   );
   await back(page);
   // The library opens the tutorial by itself on a first run only (the sign-in road).
@@ -128,22 +134,21 @@ test('every route of the Create and My Stories tabs is reached by its move with 
 test('every route of the Account tab is reached by its move with its header', async ({ page }) => {
   await signedIn(page);
   await tab(page, 'Account').click();
-  await press(page, 'move-YourCharactersScreen');
+  await press(page, 'settings-characters');
   await expectRoute(page, 'YourCharactersScreen', 'scroll-faded', 'Your Characters');
-  await press(page, 'move-edit-character');
+  await press(page, 'create-first-character');
   await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded', 'Create a character');
-  await expect(params(page)).toContainText('"updateCharacter":{"characterId":"sample-character"');
   await back(page);
   await back(page);
 
-  await press(page, 'move-SupportScreen');
+  await press(page, 'settings-support');
   await expectRoute(page, 'SupportScreen', 'plain', 'Support');
-  await expect(params(page)).toHaveText('{}');
+  await expect(shown(page, 'support-message')).toHaveValue('');
   await back(page);
 
-  await press(page, 'move-OnboardingScreen');
+  await press(page, 'settings-tutorial');
   await expectRoute(page, 'OnboardingScreen', 'none');
-  await press(page, 'move-tutorial-end');
+  await finishTutorial(page);
   await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded');
   await back(page);
   await expectRoute(page, 'CreateScreen', 'plain');
@@ -188,12 +193,12 @@ test('the scroll-faded header darkens as its screen scrolls and starts clear whe
   await expect.poll(colour).toEqual(dark);
   await deliverAndTap(page);
   await tab(page, 'Account').click();
-  await press(page, 'move-YourCharactersScreen');
-  await press(page, 'move-CreateCharacterScreen');
+  await press(page, 'settings-characters');
+  await press(page, 'create-first-character');
   await expect.poll(colour).toEqual(clear);
   await back(page);
   await back(page);
   await tab(page, 'Create').click();
-  await expect(shown(page, 'route-name')).toHaveText('CreateCharacterScreen');
+  await expect(shown(page, 'screen-CreateCharacterScreen')).toBeVisible();
   await expect.poll(colour).toEqual(dark);
 });

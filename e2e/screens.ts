@@ -38,3 +38,15 @@ export async function atRest(read: () => Promise<number>): Promise<void> {
     })
     .toBe(true);
 }
+
+/** Walks the tutorial from its intro clip to its last button, which opens the character editor. */
+export async function finishTutorial(page: Page): Promise<void> {
+  // The intro's button shows once its clip has ended (or failed to play).
+  await shown(page, 'video-overlay-button').click({ timeout: 15_000 });
+  for (const pageIndex of [1, 2, 3]) {
+    await expect(shown(page, `tutorial-page-${pageIndex}`)).toBeVisible();
+    await shown(page, 'tutorial-next').click();
+  }
+  await shown(page, 'tutorial-get-notified').click();
+  await shown(page, 'tutorial-create-character').click();
+}

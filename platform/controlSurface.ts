@@ -53,6 +53,8 @@ export type OmrinControls = {
   /** False when the player does not offer that control. */
   remoteControl: (action: RemoteAction) => boolean;
   duckNarration: () => void;
+  openedAddresses: () => string[];
+  settingsRequests: () => number;
 };
 
 declare global {

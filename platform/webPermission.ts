@@ -1,13 +1,28 @@
-// The user's answer to the notification permission in the web build, shared
-// by the messaging and Android-permission stand-ins; browser tests set it.
+// The notification permission of the web build is the browser's; browser tests
+// may set an answer of their own, which then stands in for the browser's.
+// Shared by the messaging and Android-permission stand-ins.
 import { addControls, type PermissionAnswer } from './controlSurface';
 
-let answer: PermissionAnswer = 'granted';
+let answerSetByTest: PermissionAnswer | undefined;
 
-export const permissionAnswer = (): PermissionAnswer => answer;
+const browserAnswer = (): PermissionAnswer =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted'
+    ? 'granted'
+    : 'denied';
+
+export const permissionAnswer = (): PermissionAnswer => answerSetByTest ?? browserAnswer();
+
+/** Asks the browser where it still may (a first question); answers the permission then held. */
+export async function askPermission(): Promise<PermissionAnswer> {
+  if (answerSetByTest) return answerSetByTest;
+  if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+    await Notification.requestPermission();
+  }
+  return browserAnswer();
+}
 
 addControls({
   setPermission: (next) => {
-    answer = next;
+    answerSetByTest = next;
   },
 });

@@ -380,10 +380,18 @@ describe('notification permission', () => {
     {
       os: 'web',
       status: 'authorized',
+      allowed: true,
+      checksPlatform: false,
+      requestAsks: 'messaging',
+      token: true,
+    },
+    {
+      os: 'web',
+      status: 'denied',
       allowed: false,
       checksPlatform: false,
-      requestAsks: 'nothing',
-      token: true,
+      requestAsks: 'messaging',
+      token: false,
     },
   ];
 

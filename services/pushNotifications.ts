@@ -187,7 +187,8 @@ export async function checkNotificationPermission(): Promise<boolean> {
     if (Platform.OS === 'android') {
       return Number(Platform.Version) >= 33 ? await isPostNotificationsGranted() : true;
     }
-    if (Platform.OS === 'ios') return isAllowed(await hasPermission());
+    // The web build's permission is the browser's, which the messaging stand-in reads.
+    if (Platform.OS === 'ios' || Platform.OS === 'web') return isAllowed(await hasPermission());
     return false;
   } catch (error) {
     logger.error('Error checking notification permissions:', reason(error));
@@ -198,7 +199,7 @@ export async function checkNotificationPermission(): Promise<boolean> {
 export async function requestNotificationPermissions(): Promise<void> {
   try {
     if (Platform.OS === 'android') await requestPostNotifications();
-    else if (Platform.OS === 'ios') await requestPermission();
+    else if (Platform.OS === 'ios' || Platform.OS === 'web') await requestPermission();
   } catch (error) {
     logger.error('Error requesting notification permissions:', reason(error));
   }

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { appSlice, type UserState } from '../state/appSlice';
 import { persistor } from '../state/store';
-import { updateUser, useAuthenticator, useUserStatus } from './userStatus';
+import { checkUserCredetnials, updateUser, useAuthenticator, useUserStatus } from './userStatus';
 
 jest.mock('aws-amplify/auth', () => ({
   fetchUserAttributes: jest.fn(),
@@ -175,5 +175,18 @@ describe('the sign-out operation', () => {
     expect(result.current.route).toBe('authenticated');
     expect(result.current.signOut({ nativeEvent: {} } as never)).toBeUndefined();
     expect(jest.mocked(signOut).mock.calls).toEqual([[]]);
+  });
+});
+
+describe('checkUserCredetnials', () => {
+  it.each([
+    ['a user the pool no longer knows signs out', named('UserNotFoundException'), 1],
+    ['any other failure is ignored', named('NetworkError'), 0],
+    ['a successful read changes nothing', { email: 'ann@example.com' }, 0],
+  ])('%s', async (_case, attributes, signOuts) => {
+    if (attributes instanceof Error) jest.mocked(fetchUserAttributes).mockRejectedValue(attributes);
+    else jest.mocked(fetchUserAttributes).mockResolvedValue(attributes);
+    await expect(checkUserCredetnials()).resolves.toBeUndefined();
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
   });
 });

@@ -73,3 +73,12 @@ export function useUserStatus(): void {
     return stopListening;
   }, [dispatch]);
 }
+
+/** The account menu's check that the user still exists; only a user the pool no longer knows signs out. */
+export async function checkUserCredetnials(): Promise<void> {
+  try {
+    await fetchUserAttributes();
+  } catch (error) {
+    if (error instanceof Error && error.name === 'UserNotFoundException') signOutOnThisDevice();
+  }
+}

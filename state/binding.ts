@@ -18,3 +18,13 @@ export const mapCommonState = (state: RootState) => ({
 export const connectCommon = connect(mapCommonState);
 
 export type CommonStateProps = ConnectedProps<typeof connectCommon>;
+
+/** The story options screen's inputs, which the tutorial shares: the common ones and `campaignScheduled`. */
+export const mapStoryOptionsState = (state: RootState) => ({
+  ...mapCommonState(state),
+  campaignScheduled: state.campaignScheduled,
+});
+
+export const connectStoryOptions = connect(mapStoryOptionsState);
+
+export type StoryOptionsStateProps = ConnectedProps<typeof connectStoryOptions>;

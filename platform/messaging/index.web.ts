@@ -1,8 +1,8 @@
-// Stand-in for Firebase Cloud Messaging in the web build: a permission state
-// that browser tests set, a fixed device token, and listeners that receive the
-// push messages the tests deliver.
+// Stand-in for Firebase Cloud Messaging in the web build: the browser's
+// notification permission (or the answer a browser test set), a fixed device
+// token, and listeners that receive the push messages the tests deliver.
 import { addControls } from '../controlSurface';
-import { permissionAnswer } from '../webPermission';
+import { askPermission, permissionAnswer } from '../webPermission';
 import type { AuthorizationStatus, MessageListener, MessagingApi } from './types';
 
 export type * from './types';
@@ -13,8 +13,8 @@ const apps: { name: string }[] = [];
 // Like Firebase, every listener added is called, the same function added twice included.
 let listeners: MessageListener[] = [];
 let backgroundHandler: MessageListener | undefined;
-const status = (): AuthorizationStatus =>
-  permissionAnswer() === 'granted' ? 'authorized' : 'denied';
+const statusOf = (answer: string): AuthorizationStatus =>
+  answer === 'granted' ? 'authorized' : 'denied';
 
 export const getInitializedApps = (() => apps) satisfies MessagingApi['getInitializedApps'];
 
@@ -34,9 +34,11 @@ export const setBackgroundMessageHandler = ((handler) => {
   backgroundHandler = handler;
 }) satisfies MessagingApi['setBackgroundMessageHandler'];
 
-export const hasPermission = (async () => status()) satisfies MessagingApi['hasPermission'];
+export const hasPermission = (async () =>
+  statusOf(permissionAnswer())) satisfies MessagingApi['hasPermission'];
 
-export const requestPermission = (async () => status()) satisfies MessagingApi['requestPermission'];
+export const requestPermission = (async () =>
+  statusOf(await askPermission())) satisfies MessagingApi['requestPermission'];
 
 export const getToken = (async () => WEB_DEVICE_TOKEN) satisfies MessagingApi['getToken'];
 

@@ -1,5 +1,5 @@
-// react-native-web has no PermissionsAndroid; this answers what browser tests set.
-import { permissionAnswer } from '../webPermission';
+// react-native-web has no PermissionsAndroid; this answers the browser's permission.
+import { askPermission, permissionAnswer } from '../webPermission';
 import type { NotificationPermissionApi } from './types';
 
 export type * from './types';
@@ -9,4 +9,4 @@ export const isPostNotificationsGranted = (async () =>
   'granted') satisfies NotificationPermissionApi['isPostNotificationsGranted'];
 
 export const requestPostNotifications = (async () =>
-  permissionAnswer()) satisfies NotificationPermissionApi['requestPostNotifications'];
+  askPermission()) satisfies NotificationPermissionApi['requestPostNotifications'];

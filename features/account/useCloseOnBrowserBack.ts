@@ -1,0 +1,2 @@
+// On a phone the system back closes a screen by itself; see the web twin.
+export function useCloseOnBrowserBack(_close: () => void): void {}
