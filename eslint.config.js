@@ -61,11 +61,7 @@ module.exports = defineConfig([
             {
               target: './features',
               from: './app',
-              except: [
-                './routeParams.ts',
-                './moves.ts',
-                './useScreenHeader.tsx',
-              ],
+              except: ['./routeParams.ts', './moves.ts', './useScreenHeader.tsx'],
               message:
                 'Screens reach app/ only through routeParams.ts, moves.ts and useScreenHeader.tsx.',
             },
