@@ -34,7 +34,15 @@ if (!process.env.HOSTED_SIGN_IN_CERT) {
 const hostedKey = spkiHash({
   key: readFileSync(process.env.HOSTED_SIGN_IN_KEY!, 'utf8'),
 });
+// Every line the stand-ins write is kept in a folder of this run's own, where the
+// log scan of the whole-app road reads it.
+if (!process.env.E2E_LOG_DIR) {
+  process.env.E2E_LOG_DIR = mkdtempSync(path.join(tmpdir(), 'omrin-e2e-logs-'));
+}
+const logDir = process.env.E2E_LOG_DIR;
 const tsx = (script: string) => `node --import tsx ${script}`;
+const kept = (name: string, command: string) =>
+  `${tsx('scripts/keepLog.ts')} ${path.join(logDir, `${name}.log`)} ${command}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -66,12 +74,14 @@ export default defineConfig({
   webServer: [
     {
       // The local user pool, with its data in a folder of this run's own.
-      command: tsx('dev/userpool/main.ts'),
+      command: kept('userpool', tsx('dev/userpool/main.ts')),
       url: `http://127.0.0.1:${userPoolPort}/local_omrin/.well-known/jwks.json`,
       env: {
         USER_POOL_PORT: String(userPoolPort),
         COGNITO_LOCAL_PORT: String(userPoolPort + 1),
         CODE: '123456',
+        // cognito-local's request log, for the log scan (its output goes to the log folder only).
+        DEBUG: '1',
         HOSTED_SIGN_IN_PORT: String(hostedPort),
         EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
       },
@@ -80,13 +90,14 @@ export default defineConfig({
     },
     {
       // The stand-in backend, checking the tokens of the pool above.
-      command: tsx('dev/backend/main.ts'),
+      command: kept('backend', tsx('dev/backend/main.ts')),
       url: `http://127.0.0.1:${backendPort}/media/picture-anime-1.jpg`,
       env: {
         BACKEND_PORT: String(backendPort),
         BACKEND_TOKEN_ISSUER: `http://127.0.0.1:${userPoolPort}/local_omrin`,
         BACKEND_ALLOWED_ORIGIN: `http://127.0.0.1:${webPort}`,
-        BACKEND_QUIET: '1',
+        // Its request log goes to the run's log folder only, for the log scan.
+        BACKEND_QUIET: '0',
         // Accounts named player.… start with the sample stories (e2e/player.e2e.ts).
         BACKEND_SAMPLE_EMAILS: '^player\\.',
       },

@@ -98,6 +98,9 @@ async function main() {
   const poolDir = path.join(runDir, 'userpool');
   const pool = tsx('dev/userpool/main.ts', {
     USER_POOL_DATA_DIR: poolDir,
+    // The inner pool sits on the port after the pool's, as in the browser tests.
+    COGNITO_LOCAL_PORT:
+      process.env.COGNITO_LOCAL_PORT ?? String(Number(process.env.USER_POOL_PORT ?? 9230) + 1),
     CODE: process.env.CODE ?? '123456',
     EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
   });

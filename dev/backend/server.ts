@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { BodyTooLarge, readLimitedBody } from '../limitedBody';
+import { hostile } from './hostile';
 import { IdentityError, tokenFromHeader, tokenVerifier, type VerifyToken } from './identity';
 import { loadMedia, type MediaFile } from './media';
 import { Progress, type Scheduler } from './progress';
@@ -162,6 +163,7 @@ export async function startBackend(
       response.end();
       return;
     }
+    if (hostile.control(pathname, request, response)) return;
     const mediaMatch = /^\/media\/([A-Za-z0-9._-]+)$/.exec(pathname);
     if (mediaMatch) {
       serveMedia(mediaMatch[1], request, response);
@@ -174,6 +176,7 @@ export async function startBackend(
     }
     api(endpoint, request, response).then(
       (answer) => {
+        if (hostile.answer(endpoint, response, answer)) return log(`POST ${pathname} spoiled`);
         log(`POST ${pathname} 200`);
         json(response, 200, answer);
       },
@@ -204,6 +207,7 @@ export async function startBackend(
       new Promise<void>((resolve) => {
         progress.stop();
         sockets.close();
+        hostile.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

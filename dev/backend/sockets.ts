@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { hostile } from './hostile';
 import { tokenFromHeader, type VerifyToken } from './identity';
 import { storyJob, trainingJob, type Frame, type Progress } from './progress';
 import type { Records } from './records';
@@ -59,7 +60,8 @@ export function progressSockets({ records, progress, verify, log }: Options) {
 
   const follow = (ws: WebSocket, userId: string) => {
     const unsubscribes: (() => void)[] = [];
-    const send = (frame: Frame) => ws.readyState === ws.OPEN && ws.send(JSON.stringify(frame));
+    const send = (frame: Frame) =>
+      ws.readyState === ws.OPEN && hostile.frame(frame).forEach((text) => ws.send(text));
     ws.on('close', () => unsubscribes.forEach((unsubscribe) => unsubscribe()));
     // A broken frame (too large, not UTF-8, unmasked, a reserved opcode or bit,
     // a bad close code) closes this socket only.
