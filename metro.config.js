@@ -1,6 +1,9 @@
 // Expo's Metro set-up, with three parts of the sign-in kit left out of the web
 // build: the app runs none of them, and the kit's index would load them all at
 // start. The kit itself is unchanged; these requests resolve to empty modules.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,9 +27,32 @@ config.resolver.resolveRequest = (context, request, platform) => {
   return context.resolveRequest(context, request, platform);
 };
 
+// Every file of a package, for the list of modules that keep their imports at the top.
+const filesOf = (dir) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesOf(full);
+    return /\.(m?js|cjs)$/.test(entry.name) ? [full] : [];
+  });
+
+// The cloud client's modules register their parts with one another as they load
+// (the hosted sign-in's return among them): they run at start as written.
+const eagerPackages = ['aws-amplify', '@aws-amplify'].map((name) =>
+  path.join(__dirname, 'node_modules', name),
+);
+const blockList = Object.fromEntries(
+  eagerPackages
+    .filter((dir) => fs.existsSync(dir))
+    .flatMap(filesOf)
+    .map((file) => [file, true]),
+);
+
 // On the web a module runs when it is first used, not when the bundle starts.
 config.transformer.getTransformOptions = async (_entries, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: platform === 'web' ? { blockList } : false,
+  },
 });
 
 module.exports = config;

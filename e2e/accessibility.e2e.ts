@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { shown } from './screens';
 import { signedIn } from './signIn';
+import { openNewStory } from './stories';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
@@ -32,15 +33,19 @@ test('a screen reader finds the tabs by name with the chosen one selected', asyn
 
 test("a screen reader finds the header's back button by name", async ({ page }) => {
   await page.getByRole('tab', { name: 'Create', exact: true }).click();
+  await shown(page, 'story-description').fill('Bo finds a door at the bottom of the garden.');
   await shown(page, 'move-CreateDetail').click();
+  await expect(shown(page, 'screen-CreateDetail')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(shown(page, 'move-CreateDetail')).toBeVisible();
 });
 
 test("the player's header buttons are named from what they do", async ({ page }) => {
-  await shown(page, 'move-StoryPreviewScreen').click();
-  await shown(page, 'move-StoryScreen').click();
+  await openNewStory(page);
+  await shown(page, 'preview-start-reading').click();
   await expect(page.getByRole('button', { name: 'Playback speed', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Volume', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(
+    shown(page, 'navigation-header').getByRole('button', { name: 'Back', exact: true }),
+  ).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shown } from './screens';
 import { CODE, newEmail, PASSWORD, signedIn } from './signIn';
+import { openNewStory } from './stories';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
@@ -34,14 +35,8 @@ async function signUp(page: Page): Promise<string> {
   return email;
 }
 
-/** The library opens the tutorial on a first run; its stand-in offers a move to it instead. */
-async function tutorialOnFirstRun(page: Page) {
-  const tutorial = shown(page, 'onboarding-screen');
-  const move = shown(page, 'move-OnboardingScreen');
-  await expect(tutorial.or(move).first()).toBeVisible();
-  if (await move.isVisible()) await move.click();
-  await expect(tutorial).toBeVisible();
-}
+/** The library opens the tutorial by itself on a first run. */
+const tutorialOnFirstRun = (page: Page) => expect(shown(page, 'onboarding-screen')).toBeVisible();
 
 test('a first sign-up walks the tutorial and ends in the character editor above the story idea screen', async ({
   page,
@@ -80,7 +75,7 @@ test('a first sign-up walks the tutorial and ends in the character editor above 
 
   await shown(page, 'tutorial-create-character').click();
   await expect(shown(page, 'onboarding-screen')).toHaveCount(0);
-  await expect(shown(page, 'route-name')).toHaveText('CreateCharacterScreen');
+  await expect(shown(page, 'screen-CreateCharacterScreen')).toBeVisible();
   expect(await tutorialPageViews(page)).toEqual([
     'tutorial_welcome',
     'tutorial_lookalike_character',
@@ -95,18 +90,19 @@ test('a first sign-up walks the tutorial and ends in the character editor above 
 
   // Closing the editor shows the story idea screen, not the tutorial again.
   await shown(page, 'header-back').click();
-  await expect(shown(page, 'route-name')).toHaveText('CreateScreen');
+  await expect(shown(page, 'screen-CreateScreen')).toBeVisible();
   await expect(shown(page, 'onboarding-screen')).toHaveCount(0);
   await expect(tab(page, 'Create')).toBeVisible();
 });
 
 test("the browser's back button closes the tutorial", async ({ page }) => {
   await signedIn(page, { onboarding_seen: true });
-  await shown(page, 'move-OnboardingScreen').click();
+  await tab(page, 'Account').click();
+  await shown(page, 'settings-tutorial').click();
   await expect(shown(page, 'onboarding-screen')).toBeVisible();
   await page.goBack();
   await expect(shown(page, 'onboarding-screen')).toHaveCount(0);
-  await expect(shown(page, 'route-name')).toHaveText('MyStoriesScreen');
+  await expect(shown(page, 'settings-screen')).toBeVisible();
 });
 
 test('the account menu leads to the notification settings, support, deletion and sign-out', async ({
@@ -178,8 +174,16 @@ test('the account menu leads to the notification settings, support, deletion and
 
 test("a story's report arrives in the support form with its line begun", async ({ page }) => {
   await signedIn(page, { onboarding_seen: true });
-  await shown(page, 'move-SupportScreen').click();
-  await expect(shown(page, 'support-message')).toHaveValue(/^Report for story with id [^:]+: $/);
+  const story = await openNewStory(page);
+  await shown(page, 'header-back').click();
+  await shown(page, `tile-${story.storyId}`).click({ delay: 900 });
+  await page
+    .getByTestId('story-sheet')
+    .getByRole('button', { name: 'Report', exact: true })
+    .click();
+  await expect(shown(page, 'support-message')).toHaveValue(
+    `Report for story with id ${story.storyId}: `,
+  );
   await shown(page, 'support-message').pressSequentially('the pictures do not load');
   await expect(shown(page, 'support-message')).toHaveValue(/: the pictures do not load$/);
 });

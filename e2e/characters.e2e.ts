@@ -14,7 +14,7 @@ const press = (page: Page, testId: string) => shown(page, testId).click();
 
 async function openCast(page: Page) {
   await page.getByTestId('tab-Account').click();
-  await press(page, 'move-YourCharactersScreen');
+  await press(page, 'settings-characters');
   await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
 }
 

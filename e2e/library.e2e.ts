@@ -43,7 +43,7 @@ test('a requested story shows pending with live captions, then its title and cov
   await expect(shown(page, `tile-${storyId}-painting`)).toHaveCount(0);
   await expect(shown(page, `tile-${storyId}-picture`).locator('img')).toHaveAttribute(
     'src',
-    /\/media\/picture-/,
+    /\/media\/[0-9a-f]{32}\.jpg$/,
   );
   await expect(count(page)).toHaveText('1 creation');
 });
@@ -113,10 +113,8 @@ test('the library pages to the end and shares, deletes and reports from the stor
 
   await longPress(page, ids[22]);
   await sheetRow(page, 'story-sheet', 'Report').click();
-  await expect(shown(page, 'screen-SupportScreen')).toBeVisible();
-  await expect(shown(page, 'route-params')).toHaveText(
-    JSON.stringify({ initialText: `Report for story with id ${ids[22]}: ` }),
-  );
+  await expect(shown(page, 'support-screen')).toBeVisible();
+  await expect(shown(page, 'support-message')).toHaveValue(`Report for story with id ${ids[22]}: `);
 });
 
 test('the preview opens the chosen chapter in the player and asks for the next chapter', async ({
@@ -161,17 +159,8 @@ test('the preview opens the chosen chapter in the player and asks for the next c
 
   await shown(page, 'preview-start-reading').click();
   await expect(shown(page, 'screen-StoryScreen')).toBeVisible();
-  const params = JSON.parse((await shown(page, 'route-params').textContent())!) as {
-    selectedChapter: number;
-    chapters: { storyId: string }[];
-    nexChapterParams: { chapterIds: string[] };
-    onScheduleStory: string;
-    reviewApp: string;
-  };
-  expect(params.selectedChapter).toBe(2);
-  expect(params.chapters.map((chapter) => chapter.storyId)).toEqual([storyId, chapterId]);
-  expect(params.nexChapterParams.chapterIds).toEqual([storyId, chapterId]);
-  expect(params).toMatchObject({ onScheduleStory: 'function', reviewApp: 'function' });
+  // The player opens on the chosen chapter of the two.
+  await expect(shown(page, 'story-chapter')).toHaveText('Chapter 2');
 
   // The library's cached story carries the new chapter's id: its share link says so.
   await shown(page, 'header-back').click();

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { keepConsole, scan, standInLogs, storedTokens } from './logScan';
-import { CODE, newEmail, PASSWORD } from './signIn';
+import { CODE, newEmail, PASSWORD, storeOnDevice } from './signIn';
 
 // The sign-in road holds every token the pool gives: sign-up, confirmation, a
 // sign-in, a restart that reads the stored session, and the sign-out.
@@ -10,6 +10,8 @@ test('no log line of the page, the pool or the backend holds a token or the pass
   const consoleLines = keepConsole(page);
   const email = newEmail();
   await page.goto('/');
+  // A device that has seen the tutorial, so that the tabs are in front.
+  await storeOnDevice(page, { onboarding_seen: true });
   await page.getByText('Create Account', { exact: true }).click();
   await page.getByPlaceholder('Enter your Email').fill(email);
   await page.getByPlaceholder('Enter your Password').fill(PASSWORD);

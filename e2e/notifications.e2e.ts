@@ -64,7 +64,7 @@ test('a notification tap closes the player and the preview above the library', a
   await signedIn(page);
   await openNewStory(page);
   await shown(page, 'preview-start-reading').click();
-  await expect(shown(page, 'route-name')).toHaveText('StoryScreen');
+  await expect(shown(page, 'screen-StoryScreen')).toBeVisible();
   await deliverPushMessage(page, message);
   await tapNotification(page);
 

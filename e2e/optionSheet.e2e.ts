@@ -39,11 +39,11 @@ const wheelOffset = (wheel: ReturnType<typeof sheet>) => () =>
 async function turnAgeWheel(page: Page) {
   await page.getByTestId('tab-Create').click();
   await press(page, 'chips-create-character');
-  await expect(shown(page, 'chosen-age')).toHaveText('Under 1');
+  await expect(shown(page, 'age-dropdown-text')).toHaveText('Under 1 (default)');
 
-  await press(page, 'open-age-sheet');
-  await expect(sheet(page, 'age-sheet')).toContainText('Choose an age');
-  const wheel = sheet(page, 'age-sheet-wheel');
+  await press(page, 'age-dropdown');
+  await expect(sheet(page, 'age-dropdown-sheet')).toContainText('Choose an age');
+  const wheel = sheet(page, 'age-dropdown-sheet-wheel');
   // Aim only once the sheet has finished rising, or the turn lands beside it.
   await atRest(async () => (await wheel.boundingBox())?.y ?? -1);
   await wheel.hover();
@@ -55,9 +55,9 @@ test('the option sheet offers a wheel and hands back the row it stops on', async
   const wheel = await turnAgeWheel(page);
   // Wait until the wheel has come to rest on a row.
   await atRest(wheelOffset(wheel));
-  await sheet(page, 'age-sheet-wheel-confirm').click();
-  await expect(sheet(page, 'age-sheet')).toHaveCount(0);
-  await expect(shown(page, 'chosen-age')).toHaveText(/^\d+$/);
+  await sheet(page, 'age-dropdown-sheet-wheel-confirm').click();
+  await expect(sheet(page, 'age-dropdown-sheet')).toHaveCount(0);
+  await expect(shown(page, 'age-dropdown-text')).toHaveText(/^\d+$/);
 });
 
 test('the wheel hands back the row under its centre when Confirm follows the turn at once', async ({
@@ -66,9 +66,9 @@ test('the wheel hands back the row under its centre when Confirm follows the tur
   const wheel = await turnAgeWheel(page);
   // Past half a row the centre holds another row; the wheel has not yet said so.
   await expect.poll(wheelOffset(wheel)).toBeGreaterThan(20);
-  await sheet(page, 'age-sheet-wheel-confirm').click();
-  await expect(sheet(page, 'age-sheet')).toHaveCount(0);
-  await expect(shown(page, 'chosen-age')).toHaveText(/^\d+$/);
+  await sheet(page, 'age-dropdown-sheet-wheel-confirm').click();
+  await expect(sheet(page, 'age-dropdown-sheet')).toHaveCount(0);
+  await expect(shown(page, 'age-dropdown-text')).toHaveText(/^\d+$/);
 });
 
 test('the option sheet offers a speed slider with its words, rounded', async ({ page }) => {
@@ -83,6 +83,6 @@ test('the option sheet offers a speed slider with its words, rounded', async ({ 
   await expect(track).toBeInViewport({ ratio: 1 });
   const box = (await track.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
-  await expect(shown(page, 'chosen-speed')).toHaveText('0.9');
+  await expect.poll(() => page.evaluate(() => window.__omrin!.narration().playbackRate)).toBe(0.9);
   await expect(sheet(page, 'speed-sheet-slider-word')).toHaveText('Slow');
 });

@@ -84,7 +84,9 @@ test('every route of the Create and My Stories tabs is reached by its move with 
   page,
 }) => {
   await signedIn(page);
-  await tab(page, 'Create').click();
+  // "Create your first story" on the empty library.
+  await press(page, 'create-first-story');
+  await expectRoute(page, 'CreateScreen', 'plain');
   await describeStory(page);
   await press(page, 'move-CreateDetail');
   await expectRoute(page, 'CreateDetail', 'scroll-faded', 'Create a Story');
@@ -103,10 +105,6 @@ test('every route of the Create and My Stories tabs is reached by its move with 
   await press(page, 'chips-create-character');
   await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded', 'Create a character');
   await back(page);
-  await expectRoute(page, 'CreateScreen', 'plain');
-
-  await tab(page, 'My Stories').click();
-  await press(page, 'create-first-story');
   await expectRoute(page, 'CreateScreen', 'plain');
 
   await tab(page, 'My Stories').click();
@@ -189,7 +187,7 @@ test('the scroll-faded header darkens as its screen scrolls and starts clear whe
   // clears its header, leaves the Create one dark.
   await back(page);
   await press(page, 'chips-create-character');
-  await scroll(page, 'screen-CreateCharacterScreen');
+  await scroll(page, 'character-form');
   await expect.poll(colour).toEqual(dark);
   await deliverAndTap(page);
   await tab(page, 'Account').click();

@@ -17,7 +17,7 @@ const tabs = ['My Stories', 'Create', 'Account'];
 async function expectTabs(page: import('@playwright/test').Page, { firstRun = false } = {}) {
   await expect(page.getByTestId('screen-MyStoriesScreen')).toBeAttached();
   if (firstRun) {
-    await expect(shown(page, 'screen-OnboardingScreen')).toBeVisible();
+    await expect(shown(page, 'onboarding-screen')).toBeVisible();
     return;
   }
   for (const tab of tabs) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();

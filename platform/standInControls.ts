@@ -1,0 +1,2 @@
+// Native builds have no control surface.
+export {};
