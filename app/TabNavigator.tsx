@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BaseText, palette } from '../theme';
-import { TAB_BAR_HEIGHT, type IconName } from '../ui';
+import { TAB_BAR_HEIGHT, TAB_BAR_LIFT, type IconName } from '../ui';
 
 export type TabEntry = {
   name: string;
@@ -39,7 +39,7 @@ function FloatingTabBar({
     <View
       testID="tab-bar"
       accessibilityRole="tablist"
-      style={[styles.bar, { bottom: 30 + insets.bottom }]}
+      style={[styles.bar, { bottom: TAB_BAR_LIFT + insets.bottom }]}
     >
       {state.routes.map((route, index) => {
         const focused = index === state.index;

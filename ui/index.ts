@@ -34,5 +34,5 @@ export { SafeAreaContainer } from './SafeAreaContainer';
 export { Toast, type ToastHandle, type ToastProps } from './Toast';
 export { VideoOverlayScreen, type VideoOverlayScreenProps } from './VideoOverlayScreen';
 export type { OptionChoice, OptionEntry, OptionTable, SoundAsset } from './optionEntry';
-export { TAB_BAR_HEIGHT } from './layout';
+export { TAB_BAR_HEIGHT, TAB_BAR_LIFT } from './layout';
 export { lazyComponent, type LazyComponent } from './lazyComponent';

@@ -20,6 +20,7 @@ import {
   LottieAnimation,
   SafeAreaContainer,
   TAB_BAR_HEIGHT,
+  TAB_BAR_LIFT,
   Toast,
   type ToastHandle,
 } from '../../ui';
@@ -31,7 +32,8 @@ import { useCreateScreen } from './useCreateScreen';
 
 const picture = require('../../assets/omrin_book_create.png');
 const SIDE = 48;
-const BOTTOM_BLOCK = 24 + TAB_BAR_HEIGHT;
+// 24 points above the floating bar, which stands clear of the bottom edge.
+const BOTTOM_BLOCK = 24 + TAB_BAR_HEIGHT + TAB_BAR_LIFT;
 // The iOS keyboard's reported height includes the room under the content area.
 const IOS_KEYBOARD_SLACK = 36;
 
