@@ -1,23 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { makeCertificate, spkiHash } from './dev/userpool/certificate';
-
-// Tests drive the Chromium installed on this machine; nothing downloads a browser.
-const chromiumPath = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
-};
+import { chromiumArgs, chromiumPath } from './scripts/chromium';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const userPoolPort = Number(process.env.USER_POOL_PORT ?? 9230);
@@ -60,12 +47,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--disable-gpu',
+        ...chromiumArgs,
         // Trusts the local hosted sign-in's own key only; every other certificate is checked.
         `--ignore-certificate-errors-spki-list=${hostedKey}`,
       ],

@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import handler from 'serve-handler';
 
 import { buildBareApp } from './bareApp';
-import { chromiumPath } from './chromium';
+import { chromiumPath } from '../chromium';
 import { measures } from './measures';
 import { median, quantile } from './stats';
 import type { BenchContext, Samples, Target, Unit } from './types';
