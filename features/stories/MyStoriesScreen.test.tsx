@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import type { Story } from '../../services/records';
+import { settings } from '../../services/settings';
 import { deleteStory, fetchStories } from '../../services/restClient';
+import { refresh_stories, set_user } from '../../state/appSlice';
 import { dispatchRefreshStories, dispatchStories } from '../../state/dispatchers';
 import { minutesAgoStamp, nowStamp } from '../../state/timestamp';
 import { shareLink } from '../../platform/share';
@@ -102,6 +104,40 @@ describe('refresh', () => {
     expect(fetched).not.toHaveBeenCalled();
   });
 
+  it('writes the first page that the sign-in emptied the list under', async () => {
+    let release: () => void = () => {};
+    fetched.mockImplementationOnce(async (dispatch, body, existing) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer([story(1)], null)(dispatch, body, existing);
+    });
+    const { store } = mount({ stories: undefined, last_refreshed_at: null });
+    await act(async () => {});
+    // The user-status watcher empties list and stamp once the user is read.
+    act(() => {
+      store.dispatch(
+        refresh_stories({ stories: [], last_refreshed_at: null, last_story_edited_at: null }),
+      );
+    });
+    await act(async () => release());
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(store.getState().stories).toEqual([story(1)]);
+  });
+
+  it('drops a first page that lands after its user signed out', async () => {
+    let release: () => void = () => {};
+    fetched.mockImplementationOnce(async (dispatch, body, existing) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer([story(1)], null)(dispatch, body, existing);
+    });
+    const { store } = mount({ stories: undefined, last_refreshed_at: null });
+    await act(async () => {});
+    act(() => {
+      store.dispatch(set_user({ email: null, userId: null, email_verified: null }));
+    });
+    await act(async () => release());
+    expect(store.getState().stories).toBeUndefined();
+  });
+
   it('a second notification tap forces a refresh again, the parameter already set', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     try {
@@ -177,7 +213,7 @@ describe('the story sheet', () => {
     expect(shareLink).toHaveBeenCalledWith({
       title: 'Share via',
       message: 'Story 1',
-      url: 'http://127.0.0.1:8081/story?storyId=s1&userId=u1&chapterIds=',
+      url: `${settings.webOrigin}/story?storyId=s1&userId=u1&chapterIds=`,
     });
     expect(screen.queryByTestId('story-sheet')).toBeNull();
   });
