@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/render';
 import type { Story } from '../../services/records';
 import { settings } from '../../services/settings';
-import { deleteStory, fetchStories } from '../../services/restClient';
+import { logger } from '../../services/logger';
+import { deleteStory, fetchStories, updateStory } from '../../services/restClient';
 import { refresh_stories, set_user } from '../../state/appSlice';
 import { dispatchRefreshStories, dispatchStories } from '../../state/dispatchers';
 import { minutesAgoStamp, nowStamp } from '../../state/timestamp';
@@ -24,8 +25,21 @@ jest.mock('../../platform/share', () => ({ shareLink: jest.fn(() => Promise.reso
 jest.mock('./TileListItem', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    TileListItem: ({ story, onLongPress }: { story: Story; onLongPress: (s: Story) => void }) => (
-      <Text testID={`tile-${story.storyId}`} onLongPress={() => onLongPress(story)}>
+    // A press stands for the tile's socket handing over the finished story.
+    TileListItem: ({
+      story,
+      onLongPress,
+      onCreateStory,
+    }: {
+      story: Story;
+      onLongPress: (s: Story) => void;
+      onCreateStory: (s: Story) => void;
+    }) => (
+      <Text
+        testID={`tile-${story.storyId}`}
+        onLongPress={() => onLongPress(story)}
+        onPress={() => onCreateStory({ ...story, pending: false })}
+      >
         {story.storyName}
       </Text>
     ),
@@ -193,6 +207,22 @@ describe('paging', () => {
     await act(async () => release({ storyId: 's19' }));
     expect(store.getState().stories).toBeUndefined();
   });
+});
+
+it('merges a finished story into the cached list, and logs a failed merge', async () => {
+  const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+  jest.mocked(updateStory).mockRejectedValueOnce(new Error('frozen'));
+  const { store } = mount({ stories: [story(1)], last_refreshed_at: nowStamp() });
+  await act(async () => fireEvent.press(screen.getByTestId('tile-s1')));
+  expect(updateStory).toHaveBeenCalledWith(
+    expect.any(Function),
+    { ...story(1), pending: false },
+    store.getState().stories,
+  );
+  expect(error).toHaveBeenCalledWith('Error updating story in from webhook:', {
+    message: 'frozen',
+  });
+  error.mockRestore();
 });
 
 describe('the story sheet', () => {
