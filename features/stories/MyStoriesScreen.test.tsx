@@ -5,9 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/render';
 import type { Story } from '../../services/records';
 import { settings } from '../../services/settings';
+import { usePageView } from '../../services/usePageView';
 import { logger } from '../../services/logger';
 import { deleteStory, fetchStories, updateStory } from '../../services/restClient';
-import { refresh_stories, set_user } from '../../state/appSlice';
+import { refresh_stories, set_onboarding_seen, set_user } from '../../state/appSlice';
 import { dispatchRefreshStories, dispatchStories } from '../../state/dispatchers';
 import { minutesAgoStamp, nowStamp } from '../../state/timestamp';
 import { shareLink } from '../../platform/share';
@@ -206,6 +207,19 @@ describe('paging', () => {
     await act(async () => dispatchRefreshStories(store.dispatch));
     await act(async () => release({ storyId: 's19' }));
     expect(store.getState().stories).toBeUndefined();
+  });
+});
+
+it('sends a first-run user to the tutorial, and logs no page view until it is seen', async () => {
+  const { store } = mountProbe({ stories: [], last_refreshed_at: nowStamp() });
+  const navigate = jest.spyOn(probe.navigation!, 'navigate').mockImplementation(() => {});
+  act(() => {
+    store.dispatch(set_onboarding_seen({ onboarding_seen: false }));
+  });
+  expect(navigate).toHaveBeenCalledWith('OnboardingScreen');
+  expect(jest.mocked(usePageView)).toHaveBeenLastCalledWith('my_stories', 'my stories is visible', {
+    userId: 'u1',
+    enabled: false,
   });
 });
 
