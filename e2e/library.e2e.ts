@@ -24,7 +24,7 @@ const longPress = (page: Page, storyId: string) =>
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test('a requested story shows pending with live captions, then its title and cover', async ({
+test('a story asked for on the Create tab shows pending in the library with live captions, then its title and cover', async ({
   page,
 }) => {
   await signedIn(page, { onboarding_seen: true });
@@ -32,8 +32,16 @@ test('a requested story shows pending with live captions, then its title and cov
   await expect(shown(page, 'stories-count')).toHaveCount(0);
   await shoot(page, 'library-empty');
 
-  const storyId = await requestStory(page);
-  await pullUntil(page, async () => (await shown(page, `tile-${storyId}`).count()) > 0);
+  // Asked for on the Create tab: the request sets the library's stamp back, so the
+  // library fetches the pending story at once, before the reader returns to it.
+  await page.getByTestId('tab-Create').click();
+  await shown(page, 'story-description').fill('A lantern that lights the way home');
+  await shown(page, 'move-CreateDetail').click();
+  const answered = page.waitForResponse((response) => response.url().endsWith('/create-story'));
+  await shown(page, 'create-story').click();
+  const { storyId } = (await (await answered).json()) as { storyId: string };
+  await shown(page, 'move-return-to-library').click();
+  await expect(shown(page, `tile-${storyId}`)).toBeVisible();
   const caption = shown(page, `tile-${storyId}-caption`);
   await expect(shown(page, `tile-${storyId}-painting`)).toBeVisible();
   await expect(caption).toHaveText(progressTexts);

@@ -54,15 +54,8 @@ async function crossFades(page: Page, action: () => Promise<void>) {
 async function openStory(page: Page, storyPrefix: string) {
   await signedIn(page, { onboarding_seen: true }, playerEmail());
   const tile = page.getByTestId(new RegExp(`^tile-${storyPrefix}-[0-9a-f-]+$`));
-  // The library's first page can be dropped as stale on a first sign-in; pull again until it shows.
-  await expect
-    .poll(async () => {
-      await page.evaluate(() =>
-        (window.__omrin as { pullToRefresh?: () => void } | undefined)?.pullToRefresh?.(),
-      );
-      return tile.count();
-    })
-    .toBe(1);
+  // The first page after the sign-in already holds the sample stories.
+  await expect(tile).toHaveCount(1);
   await tile.click();
   await expect(shown(page, 'screen-StoryPreviewScreen')).toBeVisible();
 }

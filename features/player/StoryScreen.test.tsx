@@ -152,6 +152,22 @@ it('lets a queue load overtaken by a newer one add and start nothing', async () 
   expect(player.play).toHaveBeenCalledTimes(1);
 });
 
+it('resumes a chapter whose first load a new cached list overtook', async () => {
+  const { store } = open({ chapters: [chapter(1), chapter(2)] });
+  await started();
+  const slow = deferred();
+  player.setupPlayer.mockImplementationOnce(() => slow.promise);
+  fireEvent.press(screen.getByTestId('story-next'));
+  fireEvent.press(screen.getByTestId('story-next'));
+  fireEvent.press(screen.getByTestId('story-next'));
+  expect(screen.getByTestId('story-chapter')).toHaveTextContent('Chapter 2');
+  act(() => dispatchStories(store.dispatch, [chapter(9)]));
+  await started(2);
+  await act(async () => slow.resolve());
+  expect(player.queue.map((track) => track.url)).toEqual(['c2-a0', 'c2-a1', 'c2-a2']);
+  expect(player.play).toHaveBeenCalledTimes(2);
+});
+
 it('opens the chapter whose number was chosen, and the last for a number past the list', async () => {
   open({ chapters: [chapter(3), chapter(4)], selectedChapter: 7 });
   await started();

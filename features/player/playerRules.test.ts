@@ -32,6 +32,7 @@ describe('paragraphs of a chapter', () => {
     ],
     ['a text without marks is one sentence', 'no marks at all', 3, ['no marks at all', '', '']],
     ['text after the last mark is dropped', 'Kept. Dropped tail', 1, ['Kept.']],
+    ['marks before any sentence: nothing is kept', '...and then', 2, ['', '']],
     ['no pictures: the whole text is one paragraph', ' One. Two ', 0, ['One. Two']],
     ['no narrative: no paragraphs', undefined, 2, []],
   ])('%s', (_case, narrative, pictures, expected) => {

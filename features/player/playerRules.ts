@@ -3,12 +3,16 @@ import type { NarrationTrack, PlayerEventName } from '../../platform/trackPlayer
 import type { Story } from '../../services/records';
 
 const SENTENCE = /[^.!?]+[.!?]+/g;
+const MARK = /[.!?]/;
 
-/** Sentences keep their leading blank; text after the last mark is dropped. */
+/**
+ * Sentences keep their leading blank; text after the last mark is dropped. Only
+ * a text without any mark is one sentence, whole: "...and then" has none.
+ */
 export function sentencesOf(text: string): string[] {
   const found = text.match(SENTENCE);
   if (found) return found;
-  return [text];
+  return MARK.test(text) ? [] : [text];
 }
 
 /** n items over k groups: floor(n / k) each, the first (n mod k) one more. */

@@ -153,7 +153,8 @@ export function useStoryPlayer({
     load().catch(logFailure('Failed to load the narration:'));
 
     return () => {
-      playingBeforeReload.current = latest.current.playing;
+      // A load overtaken before it started hands on what it was about to do.
+      playingBeforeReload.current = queue.current.started ? latest.current.playing : resume;
       queue.current = { ready: false, started: false };
       changePlaying(false);
       player.reset().catch(ignore);

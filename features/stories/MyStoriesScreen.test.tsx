@@ -4,7 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import type { Story } from '../../services/records';
-import { deleteStory, fetchStories } from '../../services/restClient';
+import { settings } from '../../services/settings';
+import { usePageView } from '../../services/usePageView';
+import { logger } from '../../services/logger';
+import { deleteStory, fetchStories, updateStory } from '../../services/restClient';
+import { refresh_stories, set_onboarding_seen, set_user } from '../../state/appSlice';
 import { dispatchRefreshStories, dispatchStories } from '../../state/dispatchers';
 import { minutesAgoStamp, nowStamp } from '../../state/timestamp';
 import { shareLink } from '../../platform/share';
@@ -22,8 +26,21 @@ jest.mock('../../platform/share', () => ({ shareLink: jest.fn(() => Promise.reso
 jest.mock('./TileListItem', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    TileListItem: ({ story, onLongPress }: { story: Story; onLongPress: (s: Story) => void }) => (
-      <Text testID={`tile-${story.storyId}`} onLongPress={() => onLongPress(story)}>
+    // A press stands for the tile's socket handing over the finished story.
+    TileListItem: ({
+      story,
+      onLongPress,
+      onCreateStory,
+    }: {
+      story: Story;
+      onLongPress: (s: Story) => void;
+      onCreateStory: (s: Story) => void;
+    }) => (
+      <Text
+        testID={`tile-${story.storyId}`}
+        onLongPress={() => onLongPress(story)}
+        onPress={() => onCreateStory({ ...story, pending: false })}
+      >
         {story.storyName}
       </Text>
     ),
@@ -102,6 +119,40 @@ describe('refresh', () => {
     expect(fetched).not.toHaveBeenCalled();
   });
 
+  it('writes the first page that the sign-in emptied the list under', async () => {
+    let release: () => void = () => {};
+    fetched.mockImplementationOnce(async (dispatch, body, existing) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer([story(1)], null)(dispatch, body, existing);
+    });
+    const { store } = mount({ stories: undefined, last_refreshed_at: null });
+    await act(async () => {});
+    // The user-status watcher empties list and stamp once the user is read.
+    act(() => {
+      store.dispatch(
+        refresh_stories({ stories: [], last_refreshed_at: null, last_story_edited_at: null }),
+      );
+    });
+    await act(async () => release());
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(store.getState().stories).toEqual([story(1)]);
+  });
+
+  it('drops a first page that lands after its user signed out', async () => {
+    let release: () => void = () => {};
+    fetched.mockImplementationOnce(async (dispatch, body, existing) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer([story(1)], null)(dispatch, body, existing);
+    });
+    const { store } = mount({ stories: undefined, last_refreshed_at: null });
+    await act(async () => {});
+    act(() => {
+      store.dispatch(set_user({ email: null, userId: null, email_verified: null }));
+    });
+    await act(async () => release());
+    expect(store.getState().stories).toBeUndefined();
+  });
+
   it('a second notification tap forces a refresh again, the parameter already set', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     try {
@@ -159,6 +210,35 @@ describe('paging', () => {
   });
 });
 
+it('sends a first-run user to the tutorial, and logs no page view until it is seen', async () => {
+  const { store } = mountProbe({ stories: [], last_refreshed_at: nowStamp() });
+  const navigate = jest.spyOn(probe.navigation!, 'navigate').mockImplementation(() => {});
+  act(() => {
+    store.dispatch(set_onboarding_seen({ onboarding_seen: false }));
+  });
+  expect(navigate).toHaveBeenCalledWith('OnboardingScreen');
+  expect(jest.mocked(usePageView)).toHaveBeenLastCalledWith('my_stories', 'my stories is visible', {
+    userId: 'u1',
+    enabled: false,
+  });
+});
+
+it('merges a finished story into the cached list, and logs a failed merge', async () => {
+  const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+  jest.mocked(updateStory).mockRejectedValueOnce(new Error('frozen'));
+  const { store } = mount({ stories: [story(1)], last_refreshed_at: nowStamp() });
+  await act(async () => fireEvent.press(screen.getByTestId('tile-s1')));
+  expect(updateStory).toHaveBeenCalledWith(
+    expect.any(Function),
+    { ...story(1), pending: false },
+    store.getState().stories,
+  );
+  expect(error).toHaveBeenCalledWith('Error updating story in from webhook:', {
+    message: 'frozen',
+  });
+  error.mockRestore();
+});
+
 describe('the story sheet', () => {
   const stories = [story(1), { storyId: 'bare', createDate: 1 }];
   const open = async (storyId: string) => {
@@ -177,7 +257,7 @@ describe('the story sheet', () => {
     expect(shareLink).toHaveBeenCalledWith({
       title: 'Share via',
       message: 'Story 1',
-      url: 'http://127.0.0.1:8081/story?storyId=s1&userId=u1&chapterIds=',
+      url: `${settings.webOrigin}/story?storyId=s1&userId=u1&chapterIds=`,
     });
     expect(screen.queryByTestId('story-sheet')).toBeNull();
   });

@@ -78,6 +78,23 @@ describe('following the story', () => {
     expect(sockets()).toHaveLength(2);
   });
 
+  it.each<[string, Partial<TileListItemProps>, number]>([
+    ['a new storyId', { story: { ...pendingStory, storyId: 's9' } }, 2],
+    ['a new createDate', { story: { ...pendingStory, createDate: 11 } }, 2],
+    ['a new userId', { userId: 'u2' }, 2],
+    [
+      'a new name and cover',
+      { story: { ...pendingStory, storyName: 'Kite', imageUrls: ['c'] } },
+      1,
+    ],
+    ['a refresh', { refreshing: true }, 1],
+  ])('subscribes anew only for what it names: %s', (_case, over, socketCount) => {
+    const { rerender } = render(<TileListItem {...props()} />);
+    rerender(<TileListItem {...props(over)} />);
+    expect(sockets()).toHaveLength(socketCount);
+    expect(sockets()[0].close).toHaveBeenCalledTimes(socketCount - 1);
+  });
+
   it('closes its socket when it goes', () => {
     const { unmount } = render(<TileListItem {...props()} />);
     unmount();

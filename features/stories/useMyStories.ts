@@ -31,9 +31,15 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
   const [loadingMore, setLoadingMore] = useState(false);
   const pagingKey = useRef<PagingKey>(null);
   const endReached = useRef(false);
-  const [guards] = useState(() => ({ page: createInFlight<void>(), list: createLatestWins() }));
+  const [guards] = useState(() => ({
+    page: createInFlight<void>(),
+    list: createLatestWins(),
+    refreshes: createLatestWins(),
+  }));
   // The list's generation: a refresh starts a new one, and so does the list being
   // emptied under us (a story request); a page of an older generation is dropped.
+  // A first page replaces the whole list, so emptying does not make it stale: only
+  // a newer refresh or another user does (the sign-in empties the list it answers).
   const [firstGeneration] = useState(() => guards.list.take());
   const generation = useRef(firstGeneration);
 
@@ -41,18 +47,18 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
     if (isEmpty(stories)) generation.current = guards.list.take();
   }, [stories, guards]);
 
-  // Writes through this dispatch land only while their generation is current.
-  const writesFor = useCallback(
-    (ticket: number): StoriesDispatch =>
+  // Writes through this dispatch land only while `current` still holds.
+  const writesWhile = useCallback(
+    (current: () => boolean): StoriesDispatch =>
       ((action: unknown) => {
         if (typeof action === 'function') return dispatch(action as never);
-        if (!guards.list.isCurrent(ticket)) {
+        if (!current()) {
           logger.info('A stories page for an older list was dropped.');
           return action;
         }
         return dispatch(action as never);
       }) as StoriesDispatch,
-    [dispatch, guards],
+    [dispatch],
   );
 
   const track = useCallback(async (task: () => Promise<void>) => {
@@ -70,15 +76,17 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
       const currentUser = state.userId;
       if (!currentUser) return;
       if (!refreshAllowed(state.last_refreshed_at, forced)) return;
-      const ticket = guards.list.take();
-      generation.current = ticket;
+      const run = guards.refreshes.take();
+      generation.current = guards.list.take();
+      const current = () =>
+        guards.refreshes.isCurrent(run) && store.getState().userId === currentUser;
       await track(async () => {
         try {
-          const key = await fetchStories(writesFor(ticket), {
+          const key = await fetchStories(writesWhile(current), {
             userId: currentUser,
             lastEvaluatedKey: null,
           });
-          if (guards.list.isCurrent(ticket)) {
+          if (current()) {
             pagingKey.current = key ?? null;
             if (key != null) endReached.current = false;
           }
@@ -89,7 +97,7 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
         }
       });
     },
-    [store, guards, track, writesFor, dispatch],
+    [store, guards, track, writesWhile, dispatch],
   );
 
   const forcedByRoute = routeParams?.deeplinkOverrideRefresh === true;
@@ -114,7 +122,7 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
       setLoadingMore(true);
       try {
         const returned = await fetchStories(
-          writesFor(ticket),
+          writesWhile(() => guards.list.isCurrent(ticket)),
           { userId: currentUser, lastEvaluatedKey: sent },
           store.getState().stories,
         );
@@ -127,7 +135,7 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
         setLoadingMore(false);
       }
     });
-  }, [store, guards, writesFor]);
+  }, [store, guards, writesWhile]);
 
   const remove = useCallback(
     (story: Story) =>
