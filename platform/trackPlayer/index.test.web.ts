@@ -1,4 +1,5 @@
 // The web narration queue over one <audio> element, driven as the browser would.
+import { logger } from '../../services/logger';
 import * as player from './index.web';
 
 // The set-up mocks this module for every other test.
@@ -54,6 +55,25 @@ it('plays the queue through, reporting each track, then its end', async () => {
   expect(changes).toEqual([0, 1, undefined]);
   subscriptions.forEach((subscription) => subscription.remove());
   expect(controls().narration().listeners).toBe(0);
+});
+
+it('logs a browser that refuses to play on to the next file, and stays on it', async () => {
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+  await player.add(track(0));
+  await player.add(track(1));
+  await player.play();
+  const refusal = Object.assign(new Error('play() needs a gesture'), { name: 'NotAllowedError' });
+  jest
+    .mocked(HTMLMediaElement.prototype.play)
+    .mockImplementationOnce(() => Promise.reject(refusal));
+
+  audio().dispatchEvent(new Event('ended'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(warn).toHaveBeenCalledWith('Narration could not go on to the next file:', {
+    message: 'play() needs a gesture',
+  });
+  expect(audio().getAttribute('src')).toBe(track(1).url);
+  warn.mockRestore();
 });
 
 it('keeps rate and volume over a change of track, and refuses a skip out of the queue', async () => {

@@ -2,7 +2,7 @@
 // player needs shaka-player and reports neither the browser's media keys nor
 // focus loss, so this is a small queue of our own over one <audio> element,
 // with the Media Session API standing in for the system's media controls.
-import { logger } from '../../services/logger';
+import { describeError, logger } from '../../services/logger';
 import { addControls, type NarrationState, type RemoteAction } from '../controlSurface';
 import type {
   NarrationTrack,
@@ -41,7 +41,10 @@ function element(): HTMLAudioElement {
   created.style.display = 'none';
   created.addEventListener('ended', () => {
     if (active < queue.length - 1) {
-      load(active + 1);
+      // Nobody awaits this step: a browser that refuses to play on says so here.
+      load(active + 1).catch((error: unknown) =>
+        logger.warn('Narration could not go on to the next file:', describeError(error)),
+      );
     } else {
       playWhenReady = false;
       emit('queueEnded', {});
