@@ -187,3 +187,16 @@ test("a story's report arrives in the support form with its line begun", async (
   await shown(page, 'support-message').pressSequentially('the pictures do not load');
   await expect(shown(page, 'support-message')).toHaveValue(/: the pictures do not load$/);
 });
+
+test.describe('an intro clip that cannot load', () => {
+  // The browser logs the refused clip.
+  test.use({ expectedConsoleErrors: ['Failed to load resource'] });
+
+  test('still offers the way on from the first page', async ({ page }) => {
+    await page.route(/omrin_intro\..*\.mov$/, (route) => route.fulfill({ status: 404 }));
+    await signedIn(page, { onboarding_seen: false });
+    await tutorialOnFirstRun(page);
+    await shown(page, 'video-overlay-button').click();
+    await expect(shown(page, 'tutorial-page-1')).toBeVisible();
+  });
+});

@@ -91,7 +91,8 @@ export function MenuItem({
           value={active}
           disabled={disabled}
           onValueChange={() => onPress?.()}
-          trackColor={{ true: palette.primary }}
+          // Without an "off" colour react-native-web draws no track, only the thumb.
+          trackColor={{ false: palette.greyscale_muted, true: palette.primary }}
           thumbColor={palette.neutral}
           // react-native-web colours an "on" thumb by this prop alone.
           {...{ activeThumbColor: palette.neutral }}

@@ -1,12 +1,10 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../services/logger';
 import { BaseText, spacing, type ColorKey } from '../theme';
 import { BaseButton } from './BaseButton';
+import { OverlayClip } from './OverlayClip';
 
 const clips = {
   butterfly: require('../assets/video/omrin_butterfly.mov'),
@@ -44,24 +42,7 @@ export function VideoOverlayPlayer({
   const [rise] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
 
-  const player = useVideoPlayer(videoName === 'buttefly' ? clips.butterfly : clips.intro, (p) => {
-    p.loop = false;
-    // The clips carry no sound; a muted clip may start without a tap on the web.
-    p.muted = true;
-  });
-
-  useEffect(() => {
-    // Started once the view holds the player: the web player ignores play() before that.
-    player.play();
-  }, [player]);
-
-  useEventListener(player, 'playToEnd', () => setEnded(true));
-  // A clip that cannot load or play counts as ended, so the way on stays open.
-  useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status !== 'error') return;
-    logger.warn('video overlay: the clip failed', error?.message);
-    setEnded(true);
-  });
+  const finish = useCallback(() => setEnded(true), []);
 
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
@@ -82,13 +63,9 @@ export function VideoOverlayPlayer({
       style={[styles.layer, { transform: [{ translateY }] }]}
       onStartShouldSetResponder={() => true}
     >
-      <VideoView
-        testID="video-overlay-clip"
-        // The web typings of the view ask for the web player class, which useVideoPlayer returns there.
-        player={player as ComponentProps<typeof VideoView>['player']}
-        contentFit="cover"
-        nativeControls={false}
-        style={StyleSheet.absoluteFill}
+      <OverlayClip
+        source={videoName === 'buttefly' ? clips.butterfly : clips.intro}
+        onFinished={finish}
       />
       {ended && (
         <>

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
-import { renderWithProviders } from '../../jest/render';
+import { memoryStorage, Providers, renderWithProviders } from '../../jest/render';
+import { createAppStore } from '../../state/createAppStore';
 import { openAddress } from '../../platform/linking';
 import { logPageView } from '../../services/analytics';
 import { logger } from '../../services/logger';
@@ -70,5 +73,31 @@ describe('SettingsScreen', () => {
       'Could not open the account-deletion page:',
       'no browser',
     );
+  });
+
+  it('a return from a screen it opened logs one more page view and runs no check again', async () => {
+    const Stack = createStackNavigator();
+    const { store } = createAppStore({
+      storage: memoryStorage(),
+      preloadedState: { userId: 'u1', email: 'ann@example.com' },
+    });
+    // The menu in a stack of its own, and a screen above it with a way back.
+    render(
+      <Providers store={store}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SettingsScreen" component={SettingsScreen as never} />
+          <Stack.Screen name="NotificationScreen">
+            {({ navigation }) => <Pressable testID="back" onPress={navigation.goBack} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </Providers>,
+    );
+    await waitFor(() => expect(logPageView).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(screen.getByTestId('settings-notifications')));
+    await act(async () => fireEvent.press(await screen.findByTestId('back')));
+    await waitFor(() => expect(logPageView).toHaveBeenCalledTimes(2));
+    expect(logPageView).toHaveBeenLastCalledWith('settings', 'u1');
+    expect(checkUserCredetnials).toHaveBeenCalledTimes(1);
+    expect(updateUser).toHaveBeenCalledTimes(1);
   });
 });
