@@ -1,5 +1,6 @@
 // What the browser tests look at on the signed-in app, shared between them.
 import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import type { PushMessage } from '../platform/messaging/types';
 
@@ -49,4 +50,18 @@ export async function finishTutorial(page: Page): Promise<void> {
   }
   await shown(page, 'tutorial-get-notified').click();
   await shown(page, 'tutorial-create-character').click();
+}
+
+/** Photos of people for the character editor's slots, six of them. */
+export const characterPictures = ['alien', 'knight', 'robot', 'queen', 'surfer', 'detective'].map(
+  (name) => path.join(__dirname, `../assets/images/${name}.jpg`),
+);
+
+/** Picks `file` for a photo slot of the character editor through its gallery row. */
+export async function pickFromGallery(page: Page, slot: number, file: string): Promise<void> {
+  await shown(page, `image-slot-${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`image-slot-${slot}-sheet-row-1`).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId(`image-slot-${slot}-sheet`)).toHaveCount(0);
 }
