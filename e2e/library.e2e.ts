@@ -48,6 +48,15 @@ test('a requested story shows pending with live captions, then its title and cov
   await expect(count(page)).toHaveText('1 creation');
 });
 
+test('a returning reader finds the stories on the library right after signing in', async ({
+  page,
+}) => {
+  // Accounts named player.… start with the three sample stories (playwright.config.ts).
+  await signedIn(page, { onboarding_seen: true }, `player.${Date.now()}@example.com`);
+  // Without a pull: the sign-in empties the list while its first page is on the way.
+  await expect(count(page)).toHaveText('3 creations');
+});
+
 test('the library pages to the end and shares, deletes and reports from the story sheet', async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/render';
 import type { Story } from '../../services/records';
 import { deleteStory, fetchStories } from '../../services/restClient';
+import { refresh_stories } from '../../state/appSlice';
 import { dispatchRefreshStories, dispatchStories } from '../../state/dispatchers';
 import { minutesAgoStamp, nowStamp } from '../../state/timestamp';
 import { shareLink } from '../../platform/share';
@@ -94,6 +95,27 @@ describe('refresh', () => {
     await act(async () => {});
     await pull('stories-empty');
     expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('asks again when a sign-in empties the list while the first page is on its way', async () => {
+    let release: () => void = () => {};
+    fetched.mockImplementationOnce(async (dispatch, body, existing) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer([story(1)], null)(dispatch, body, existing);
+    });
+    fetched.mockImplementationOnce(answer([story(1), story(2)], null));
+    const { store } = mount({ stories: [], last_refreshed_at: null });
+    await act(async () => {});
+    // The user-status watcher empties list and stamp; the stamp was empty already.
+    await act(async () =>
+      store.dispatch(
+        refresh_stories({ stories: [], last_refreshed_at: null, last_story_edited_at: null }),
+      ),
+    );
+    await act(async () => release());
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Story 2')).toBeTruthy();
+    expect(screen.getByTestId('stories-count')).toHaveTextContent('2 creations');
   });
 
   it('a pull within seconds of the last write sends nothing', async () => {

@@ -96,7 +96,10 @@ export function useMyStories(routeParams: { deeplinkOverrideRefresh?: boolean } 
   useEffect(() => {
     void refresh(forcedByRoute);
     // The route's parameters as a whole: a second notification tap hands new ones.
-  }, [refresh, forcedByRoute, routeParams, lastRefreshedAt, userId]);
+    // The list too: a sign-in empties it, and its stamp, which may have been empty
+    // already, while the first page is on its way; that page is then dropped as
+    // stale, so ask again. Every other write renews the stamp, which the throttle stops.
+  }, [refresh, forcedByRoute, routeParams, lastRefreshedAt, userId, stories]);
 
   const refreshing = running > 0;
   const refreshingRef = useRef(refreshing);
