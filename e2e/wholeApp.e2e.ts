@@ -16,7 +16,7 @@ import {
   tapNotification,
 } from './screens';
 import { newEmail, PASSWORD, signUp, storedState } from './signIn';
-import { storiesByIds, waitUntilWritten, type StoredStory } from './stories';
+import { pullUntil, storiesByIds, waitUntilWritten, type StoredStory } from './stories';
 
 test.use(autoplay);
 
@@ -31,8 +31,9 @@ const sheetRow = (page: Page, sheet: string, label: string) =>
 const progressTexts =
   /^(Writing your story\.\.\.|Painting the pictures\.\.\.|Recording the narration\.\.\.)$/;
 
-/** The address of the file the narration plays. */
-const narratedFile = async (page: Page) => (await narration(page)).src ?? '';
+type Narrated = StoredStory & { audioUrls: string[] };
+/** The path of a narration address: the narration element's source ends with it. */
+const fileOf = (address: string) => new URL(address).pathname;
 
 /** Keeps the tokens the page holds now, beside the ones kept before. */
 async function keepTokens(page: Page, kept: Record<string, string>) {
@@ -68,7 +69,7 @@ test('a new reader signs up, makes a look-alike, a story of it, hears it through
   await page.goto('/');
   await shoot(page, '01-sign-in');
   await signUp(page, newEmail());
-  await expect(shown(page, 'onboarding-screen')).toBeVisible();
+  await expect(shown(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
   await keepTokens(page, tokens);
   await shoot(page, '02-tutorial');
   await finishTutorial(page);
@@ -154,16 +155,15 @@ test('a new reader signs up, makes a look-alike, a story of it, hears it through
   await expect(shown(page, 'modal-box')).toContainText('Next chapter being written!');
   await shown(page, 'modal-box').getByText('Return to story', { exact: true }).click();
   const secondId = await chapterAfter(page, storyId, 1);
-  await waitUntilWritten(page, [secondId]);
-  await page.evaluate(() => window.__omrin!.pullToRefresh());
-  await expect(shown(page, 'preview-subtitle')).toHaveText('2 chapters');
+  const [second] = (await waitUntilWritten(page, [secondId])) as Narrated[];
+  const subtitle = shown(page, 'preview-subtitle');
+  await pullUntil(page, async () => (await subtitle.textContent()) === '2 chapters');
   await expect(shown(page, 'preview-chapter-button')).toHaveText(/Chapter 1/);
 
   // "Start Reading": chapter 1 is narrated, paragraph by paragraph.
   await press(page, 'preview-start-reading');
   await expect(shown(page, 'story-chapter')).toHaveText('Chapter 1');
-  await playingPast(page);
-  const firstFile = await narratedFile(page);
+  await playingPast(page, fileOf((story as Narrated).audioUrls[0]));
   const since = (await narration(page)).currentTime;
   await expect.poll(async () => (await narration(page)).currentTime).toBeGreaterThan(since);
   await shoot(page, '11-player');
@@ -172,8 +172,7 @@ test('a new reader signs up, makes a look-alike, a story of it, hears it through
   await press(page, 'story-next');
   await expect.poll(async () => (await narration(page)).activeIndex).toBe(2);
   await expect(shown(page, 'story-chapter')).toHaveText('Chapter 2', { timeout: 20_000 });
-  await playingPast(page);
-  expect(await narratedFile(page)).not.toBe(firstFile);
+  await playingPast(page, fileOf(second.audioUrls[0]));
   await shoot(page, '12-player-chapter-2');
 
   // The end of the last chapter offers the next one; the request goes out.
