@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { appName } from './app/appName';
 import { turnFontScalingOff } from './app/fontScaling';
 import { registerPlaybackService } from './platform/trackPlayer/service';
+import './platform/testControls';
 
 turnFontScalingOff();
 registerPlaybackService();
