@@ -11,6 +11,20 @@ import type { PushMessage } from '../platform/messaging/types';
 export const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 
+/** A row of an option sheet: the sheets are drawn in a layer above every screen, outside the screens' trees. */
+export const sheetRow = (page: Page, sheet: string, label: string) =>
+  page.getByTestId(sheet).getByRole('button', { name: label, exact: true });
+
+/** Saves a screenshot of the page under SCREENSHOT_DIR, when it is set. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENSHOT_DIR;
+  if (folder) await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+/** The progress texts of a story being written, as its tile's caption shows them. */
+export const progressTexts =
+  /^(Writing your story\.\.\.|Painting the pictures\.\.\.|Recording the narration\.\.\.)$/;
+
 /**
  * Delivers a push message until one is posted: messages are handled only once the
  * signed-in root has registered its handlers, and one delivered before finds none.

@@ -12,6 +12,9 @@ import {
   deliverPushMessage,
   finishTutorial,
   pickFromGallery,
+  progressTexts,
+  sheetRow,
+  shoot,
   shown,
   tapNotification,
 } from './screens';
@@ -20,16 +23,7 @@ import { pullUntil, storiesByIds, waitUntilWritten, type StoredStory } from './s
 
 test.use(autoplay);
 
-const shots = process.env.SCREENSHOT_DIR;
-const shoot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
-
 const press = (page: Page, testId: string) => shown(page, testId).click();
-const sheetRow = (page: Page, sheet: string, label: string) =>
-  page.getByTestId(sheet).getByRole('button', { name: label, exact: true });
-const progressTexts =
-  /^(Writing your story\.\.\.|Painting the pictures\.\.\.|Recording the narration\.\.\.)$/;
 
 type Narrated = StoredStory & { audioUrls: string[] };
 /** The path of a narration address: the narration element's source ends with it. */
