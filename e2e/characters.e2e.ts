@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { shown } from './screens';
+import { characterPictures as pictures, pickFromGallery, shown } from './screens';
 import type { Character } from '../services/records';
 import { signedIn, storedState } from './signIn';
-
-const pictures = ['alien', 'knight', 'robot', 'queen', 'surfer', 'detective'].map((name) =>
-  path.join(__dirname, `../assets/images/${name}.jpg`),
-);
 
 const press = (page: Page, testId: string) => shown(page, testId).click();
 
@@ -16,14 +11,6 @@ async function openCast(page: Page) {
   await page.getByTestId('tab-Account').click();
   await press(page, 'settings-characters');
   await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
-}
-
-async function pickFromGallery(page: Page, slot: number, file: string) {
-  await press(page, `image-slot-${slot}`);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`image-slot-${slot}-sheet-row-1`).click();
-  await (await chooser).setFiles(file);
-  await expect(page.getByTestId(`image-slot-${slot}-sheet`)).toHaveCount(0);
 }
 
 const slotPhoto = (page: Page, slot: number) => shown(page, `image-slot-${slot}-photo`);

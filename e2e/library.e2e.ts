@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { atRest, shown } from './screens';
+import { atRest, progressTexts, sheetRow, shoot, shown } from './screens';
 import { signedIn } from './signIn';
 import { pullUntil, requestStory, signedInUser, storiesByIds, waitUntilWritten } from './stories';
 
-const shots = process.env.SCREENSHOT_DIR;
-const shoot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
-
-const progressTexts =
-  /^(Writing your story\.\.\.|Painting the pictures\.\.\.|Recording the narration\.\.\.)$/;
 const taleNames = /^(The Little Lantern|The Paper Boat|The Sleepy Cloud|Counting Stars)$/;
 const tiles = (page: Page) =>
   shown(page, 'stories-grid').locator('[data-testid^="tile-"][role="button"]');
 const count = (page: Page) => shown(page, 'stories-count');
-// The sheets are drawn in a layer above every screen, outside the screens' trees.
-const sheetRow = (page: Page, sheet: string, label: string) =>
-  page.getByTestId(sheet).getByRole('button', { name: label, exact: true });
 const longPress = (page: Page, storyId: string) =>
   shown(page, `tile-${storyId}`).click({ delay: 900 });
 
@@ -54,6 +44,15 @@ test('a story asked for on the Create tab shows pending in the library with live
     /\/media\/[0-9a-f]{32}\.jpg$/,
   );
   await expect(count(page)).toHaveText('1 creation');
+});
+
+test('a returning reader finds the stories on the library right after signing in', async ({
+  page,
+}) => {
+  // Accounts named player.… start with the three sample stories (playwright.config.ts).
+  await signedIn(page, { onboarding_seen: true }, `player.${Date.now()}@example.com`);
+  // Without a pull: the sign-in empties the list while its first page is on the way.
+  await expect(count(page)).toHaveText('3 creations');
 });
 
 test('the library pages to the end and shares, deletes and reports from the story sheet', async ({

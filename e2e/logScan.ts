@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Every console line and page error of `page` from now on. */
 export function keepConsole(page: Page): string[] {
@@ -64,4 +64,17 @@ export function scan(
     });
   }
   return hits;
+}
+
+/**
+ * Fails on any line of the page's console (`consoleLines`, from `keepConsole`) or
+ * of the stand-ins' logs that holds one of `secrets` or an authorization header.
+ */
+export function expectCleanLogs(consoleLines: string[], secrets: Record<string, string>): void {
+  const logs = standInLogs();
+  // A scan of quiet logs proves nothing: the pool's request log must be there.
+  expect(logs.find(({ source }) => source === 'userpool.log')?.lines.join('\n')).toMatch(
+    /request completed/,
+  );
+  expect(scan([{ source: 'browser console', lines: consoleLines }, ...logs], secrets)).toEqual([]);
 }

@@ -2,44 +2,22 @@
 // really plays in the browser, through the sample stories of the stand-in.
 import type { Page } from '@playwright/test';
 
-import type { NarrationState, RemoteAction } from '../platform/controlSurface';
+import type { RemoteAction } from '../platform/controlSurface';
 import { expect, test } from './fixtures';
+import { autoplay, narration, playingPast } from './narration';
 import { shown } from './screens';
 import { signedIn } from './signIn';
 
-// The narration starts without a tap, as it does on a phone.
-test.use({
-  launchOptions: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function names
-    async ({}, use, workerInfo) => {
-      const base = workerInfo.project.use.launchOptions ?? {};
-      await use({
-        ...base,
-        args: [...(base.args ?? []), '--autoplay-policy=no-user-gesture-required'],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+test.use(autoplay);
 
 let count = 0;
 // The stand-in gives accounts named so the sample stories (playwright.config.ts).
 const playerEmail = () => `player.${Date.now()}.${count++}@example.com`;
 
-const narration = (page: Page) => page.evaluate((): NarrationState => window.__omrin!.narration());
 const remote = (page: Page, action: RemoteAction) =>
   page.evaluate((pressed) => window.__omrin!.remoteControl(pressed), action);
 const paragraph = (page: Page) => shown(page, 'story-paragraph');
 const sheet = (page: Page, testId: string) => page.getByTestId(testId);
-
-/** Resolves once the narration element has played on to `seconds` past `since`. */
-const playingPast = (page: Page, fileName: string, seconds = 0.2) =>
-  expect
-    .poll(async () => {
-      const state = await narration(page);
-      return !state.paused && (state.src ?? '').endsWith(fileName) && state.currentTime > seconds;
-    })
-    .toBe(true);
 
 /** Waits until the front picture has started to fade, then until it has settled again. */
 async function crossFades(page: Page, action: () => Promise<void>) {

@@ -1,5 +1,6 @@
 // What the browser tests look at on the signed-in app, shared between them.
 import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import type { PushMessage } from '../platform/messaging/types';
 
@@ -9,6 +10,20 @@ import type { PushMessage } from '../platform/messaging/types';
  */
 export const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+
+/** A row of an option sheet: the sheets are drawn in a layer above every screen, outside the screens' trees. */
+export const sheetRow = (page: Page, sheet: string, label: string) =>
+  page.getByTestId(sheet).getByRole('button', { name: label, exact: true });
+
+/** Saves a screenshot of the page under SCREENSHOT_DIR, when it is set. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENSHOT_DIR;
+  if (folder) await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+/** The progress texts of a story being written, as its tile's caption shows them. */
+export const progressTexts =
+  /^(Writing your story\.\.\.|Painting the pictures\.\.\.|Recording the narration\.\.\.)$/;
 
 /**
  * Delivers a push message until one is posted: messages are handled only once the
@@ -49,4 +64,18 @@ export async function finishTutorial(page: Page): Promise<void> {
   }
   await shown(page, 'tutorial-get-notified').click();
   await shown(page, 'tutorial-create-character').click();
+}
+
+/** Photos of people for the character editor's slots, six of them. */
+export const characterPictures = ['alien', 'knight', 'robot', 'queen', 'surfer', 'detective'].map(
+  (name) => path.join(__dirname, `../assets/images/${name}.jpg`),
+);
+
+/** Picks `file` for a photo slot of the character editor through its gallery row. */
+export async function pickFromGallery(page: Page, slot: number, file: string): Promise<void> {
+  await shown(page, `image-slot-${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`image-slot-${slot}-sheet-row-1`).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId(`image-slot-${slot}-sheet`)).toHaveCount(0);
 }

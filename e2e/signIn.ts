@@ -17,6 +17,17 @@ export async function existingAccount(email = newEmail()): Promise<string> {
   return email;
 }
 
+/** Signs a new account up through the sign-in kit's "Create Account" and the confirmation code. */
+export async function signUp(page: Page, email: string, password = PASSWORD) {
+  await page.getByText('Create Account', { exact: true }).click();
+  await page.getByPlaceholder('Enter your Email').fill(email);
+  await page.getByPlaceholder('Enter your Password').fill(password);
+  await page.getByPlaceholder('Please confirm your Password').fill(password);
+  await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+  await page.getByPlaceholder(/code/i).fill(CODE);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+}
+
 export async function signIn(page: Page, email: string, password = PASSWORD) {
   await page.getByPlaceholder('Enter your Email').fill(email);
   await page.getByPlaceholder('Enter your Password').fill(password);
