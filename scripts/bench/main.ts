@@ -7,6 +7,10 @@
 //   npm run bench -- --runs 15 --out /tmp/before.json --compare /tmp/other.json
 //   npm run bench -- --dist /tmp/old-dist   (an earlier build, made for the same ports)
 //   ports: WEB_PORT, BARE_WEB_PORT, USER_POOL_PORT (and +1), BACKEND_PORT
+//
+// The startup figures come from timed runs in Chromium; the library's from one
+// jest run under the native renderer (measures/library.ts, also
+// `npm run bench:library`); the player's from one walk through a sample story.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -125,6 +129,8 @@ async function main() {
     BACKEND_TOKEN_ISSUER: `${local(userPoolPort)}/local_omrin`,
     BACKEND_ALLOWED_ORIGIN: local(webPort),
     BACKEND_QUIET: '1',
+    // The player's account (measures/player.ts) starts with the sample stories.
+    BACKEND_SAMPLE_EMAILS: '^bench\\.player\\.',
   });
   await serve(appDist, webPort);
   if (bareDist) await serve(bareDist, barePort);
@@ -140,6 +146,7 @@ async function main() {
       '--disable-sync',
       '--disable-quic',
       '--disable-gpu',
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   const app: Target = { name: 'app', origin: local(webPort), dist: appDist };
@@ -216,7 +223,7 @@ async function main() {
             ? `  ≤ ${goal}× goal met`
             : `  > ${goal}× goal missed`;
       console.log(
-        `${`${figure}${suffix} ÷ bare`.padEnd(34)} ${`${ratio.toFixed(2)}×`.padStart(12)}${verdict}`,
+        `${`${figure}${suffix} ÷ ${against.replace(/^bare\..*/, 'bare')}`.padEnd(34)} ${`${ratio.toFixed(2)}×`.padStart(12)}${verdict}`,
       );
     }
   }
@@ -231,6 +238,15 @@ async function main() {
           ` ${format(value, units[figure] ?? 'ms').padStart(12)}  ${verdict}`,
       );
     }
+  }
+  for (const [figure, wanted] of measures.flatMap((m) => Object.entries(m.exactly ?? {}))) {
+    const value = figures[figure];
+    if (value === undefined) continue;
+    const verdict = value === wanted ? 'goal met' : 'goal missed';
+    console.log(
+      `${figure} = ${wanted}`.padEnd(34) +
+        ` ${format(value, units[figure] ?? 'ms').padStart(12)}  ${verdict}`,
+    );
   }
   for (const [name, value] of Object.entries(bench.shared)) {
     if (name.endsWith('.scriptNames')) console.log(`${name}: ${(value as string[]).join(' ')}`);
