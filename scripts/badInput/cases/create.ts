@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { ANSWER_MODES, FRAME_MODES, type FrameKind } from '../../../dev/backend/hostile';
 import type { BadInputCase, CaseContext } from '../harness';
-import { eventually, press, shown, signedInPast, storedStories } from '../walk';
+import { eventually, press, shown, signedInPast } from '../walk';
 
 export const IDEA = 'A lantern that lights the way home';
 
@@ -87,11 +87,14 @@ const frames: BadInputCase[] = STORY_FRAMES.flatMap((frame) =>
       await shown(page, 'screen-MyStoriesScreen').waitFor();
     },
     async lostInputs(page) {
-      // The story the user asked for ends written in the library.
-      const written = await eventually(async () => {
-        const stories = await storedStories(page);
-        return stories.length === 1 && stories[0].pending === false && !!stories[0].storyName;
-      }, 20_000);
+      // The story the user asked for ends written in the library: its tile shows its picture.
+      const grid = shown(page, 'stories-grid');
+      const written = await eventually(
+        async () =>
+          (await grid.locator('[data-testid^="tile-"][data-testid$="-picture"]').count()) === 1 &&
+          (await grid.locator('[data-testid$="-painting"]').count()) === 0,
+        20_000,
+      );
       return written ? [] : ['story'];
     },
   })),

@@ -4,14 +4,17 @@ import type { Page } from '@playwright/test';
 
 import { ANSWER_MODES } from '../../../dev/backend/hostile';
 import type { BadInputCase, CaseContext } from '../harness';
-import { eventually, press, sampleTile, shown, signedInPast, storedStories } from '../walk';
+import { eventually, press, sampleTile, shown, signedInPast } from '../walk';
+
+const SAMPLE_STORIES = 3;
 
 const sheetRow = (page: Page, sheet: string, label: string) =>
   page.getByTestId(sheet).getByRole('button', { name: label, exact: true });
 
-/** The sample stories still in the library; a spoiled answer must not empty it. */
+/** The sample stories still in the library (below the screen in front); a spoiled answer must not empty it. */
 const storiesKept = async (page: Page): Promise<string[]> => {
-  const kept = await eventually(async () => (await storedStories(page)).length >= 3, 3000);
+  const tiles = page.getByTestId('stories-grid').locator('[data-testid^="tile-"][role="button"]');
+  const kept = await eventually(async () => (await tiles.count()) >= SAMPLE_STORIES, 3000);
   return kept ? [] : ['stories'];
 };
 

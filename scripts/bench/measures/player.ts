@@ -3,6 +3,7 @@
 import { createConfirmedAccount } from '../../../dev/userpool/createAccount';
 import { measurePlayer } from '../player';
 import type { Measure } from '../types';
+import { signInPastTutorial } from './signIn';
 
 const PASSWORD = 'stories at bedtime';
 
@@ -21,20 +22,7 @@ export const player: Measure = {
     try {
       const page = await context.newPage();
       await page.addInitScript('window.__name = (f) => f');
-      await page.goto(bench.app.origin);
-      // After the app's own first write, which would replace it: the tutorial was seen.
-      await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
-      await page.evaluate(() => {
-        const stored = JSON.parse(localStorage.getItem('persist:root')!) as Record<string, string>;
-        localStorage.setItem(
-          'persist:root',
-          JSON.stringify({ ...stored, onboarding_seen: 'true' }),
-        );
-      });
-      await page.reload();
-      await page.getByPlaceholder('Enter your Email').fill(email);
-      await page.getByPlaceholder('Enter your Password').fill(PASSWORD);
-      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await signInPastTutorial(page, bench.app.origin, email, PASSWORD);
       const figures = await measurePlayer(page);
       return {
         'player.startToPlaying': figures.startToPlayingMs,
