@@ -139,10 +139,7 @@ export async function runCase(
     await control.setRules([]);
     result.lost = item.lostInputs ? await item.lostInputs(page) : [];
   } catch (error) {
-    result.failure =
-      error instanceof Error
-        ? `${error.message.split('\n')[0]}${error.cause ? ` (${String(error.cause)})` : ''}`
-        : String(error);
+    result.failure = failureOf(error);
   } finally {
     await control.setRules([]).catch(() => undefined);
     result.crashed = pageErrors.length > 0 || (await blank(page));
@@ -153,6 +150,15 @@ export async function runCase(
     await context.close();
   }
   return result;
+}
+
+/** The driver's failure in one line: what failed, and the element it waited for. */
+function failureOf(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const lines = error.message.split('\n');
+  const waited = lines.find((line) => line.includes('waiting for'));
+  const cause = error.cause ? `(${String(error.cause)})` : undefined;
+  return [lines[0], waited?.replace(/\x1b\[\d+m/g, '').trim(), cause].filter(Boolean).join(' ');
 }
 
 // A render error that nothing caught leaves the page's root empty.

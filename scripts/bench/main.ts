@@ -6,6 +6,7 @@
 //
 //   npm run bench -- --runs 15 --out /tmp/before.json --compare /tmp/other.json
 //   npm run bench -- --dist /tmp/old-dist   (an earlier build, made for the same ports)
+//   npm run bench -- --only library,player  (some modules alone)
 //   ports: WEB_PORT, BARE_WEB_PORT, USER_POOL_PORT (and +1), BACKEND_PORT
 //
 // The startup figures come from timed runs in Chromium; the library's from one
@@ -21,7 +22,7 @@ import handler from 'serve-handler';
 
 import { buildBareApp } from './bareApp';
 import { chromiumPath } from './chromium';
-import { measures } from './measures';
+import { measures as allMeasures } from './measures';
 import { median, quantile } from './stats';
 import type { BenchContext, Samples, Target, Unit } from './types';
 
@@ -35,9 +36,14 @@ const { values: args } = parseArgs({
     dist: { type: 'string' },
     out: { type: 'string' },
     compare: { type: 'string' },
+    // Some modules alone, by name: --only library,player
+    only: { type: 'string' },
   },
 });
 const runs = Number(args.runs);
+const measures = args.only
+  ? allMeasures.filter((measure) => args.only!.split(',').includes(measure.name))
+  : allMeasures;
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const barePort = Number(process.env.BARE_WEB_PORT ?? webPort + 5);
 const userPoolPort = Number(process.env.USER_POOL_PORT ?? 9230);

@@ -60,7 +60,10 @@ const save: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'characters editor',
   name: `save-character answers ${mode}`,
   rules: [{ endpoint: 'save-character', mode }],
-  prepare: filledEditor,
+  async prepare(ctx) {
+    await signedInPast(ctx);
+    await filledEditor(ctx);
+  },
   act: ({ page }) => saveWithoutPhotos(page),
   message: (page) => shown(page, 'character-toast'),
   lostInputs: formOrCharacter,

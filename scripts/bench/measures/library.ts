@@ -1,6 +1,6 @@
 // The library's figures (library.tsx), taken under the native renderer of the
 // unit tests in a jest run of its own, and read back from the file it writes.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,16 +23,25 @@ export const library: Measure = {
   },
   async once() {
     const out = path.join(mkdtempSync(path.join(tmpdir(), 'omrin-bench-')), 'library.json');
-    const run = spawnSync(
-      'npx',
-      ['jest', '--config', 'scripts/bench/jest.config.js', '--forceExit', '--silent'],
-      { cwd: root, env: { ...process.env, BENCH_LIBRARY_OUT: out }, encoding: 'utf8' },
-    );
+    // Not spawnSync: a blocked event loop misses the pool closing its idle
+    // connections, and the next module's first request meets a dead socket.
+    const output: string[] = [];
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(
+        'npx',
+        ['jest', '--config', 'scripts/bench/jest.config.js', '--forceExit', '--silent'],
+        { cwd: root, env: { ...process.env, BENCH_LIBRARY_OUT: out } },
+      );
+      child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+      child.on('error', reject);
+      child.on('exit', () => resolve());
+    });
     let figures: LibraryFigures;
     try {
       figures = JSON.parse(readFileSync(out, 'utf8')) as LibraryFigures;
     } catch {
-      throw new Error(`the library bench wrote no figures:\n${run.stdout}\n${run.stderr}`);
+      throw new Error(`the library bench wrote no figures:\n${output.join('')}`);
     }
     return {
       'library.firstTiles10': figures.firstTilesMs.stories10,
