@@ -31,6 +31,11 @@ export type BadInputCase = {
   lostInputs?: (page: Page) => Promise<string[]>;
   /** For a case without a rule (stored records): met once it ran. */
   metWithoutRule?: boolean;
+  /**
+   * The spoiled answer still fits what the app reads of it (`{}` for an
+   * acknowledgement whose fields nobody reads): taking it as a success is right.
+   */
+  fitsContract?: boolean;
 };
 
 export type CaseResult = {
@@ -38,7 +43,7 @@ export type CaseResult = {
   name: string;
   tried: boolean;
   handled: boolean;
-  handledBy?: 'message' | 'log';
+  handledBy?: 'message' | 'log' | 'accepted';
   crashed: boolean;
   lost: string[];
   pageErrors: string[];
@@ -134,6 +139,7 @@ export async function runCase(
       await page.waitForTimeout(100);
     }
     if (!result.handledBy && lines.length > 0) result.handledBy = 'log';
+    if (!result.handledBy && item.fitsContract) result.handledBy = 'accepted';
     result.handled = result.handledBy !== undefined;
     result.tried = item.metWithoutRule || (await control.hits()) > 0;
     await control.setRules([]);

@@ -5,6 +5,10 @@ import type { BadInputCase, CaseContext } from '../harness';
 import { eventually, press, shown, signedInPast } from '../walk';
 
 const MESSAGE = 'The bedtime stories are lovely';
+/** Past the build's time-out for an answer (main.ts). */
+const REQUEST_WAIT_MS = 8000;
+/** Whether the case in hand thanked for the message; cases run one at a time. */
+let thanked = false;
 
 async function onAccount(ctx: CaseContext) {
   await signedInPast(ctx);
@@ -17,6 +21,8 @@ const load: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'account notifications',
   name: `get-notifications-settings answers ${mode}`,
   rules: [{ endpoint: 'get-notifications-settings', mode }],
+  // An absent flag reads as off.
+  fitsContract: mode === 'empty',
   prepare: onAccount,
   act: ({ page }) => press(page, 'settings-notifications'),
   async lostInputs(page) {
@@ -33,6 +39,7 @@ const save: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'account notifications',
   name: `save-notifications-settings answers ${mode}`,
   rules: [{ endpoint: 'save-notifications-settings', mode }],
+  fitsContract: mode === 'empty' || mode === 'wrong-types',
   async prepare(ctx) {
     await onAccount(ctx);
     await press(ctx.page, 'settings-notifications');
@@ -53,14 +60,27 @@ const support: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'account support',
   name: `send-support-email answers ${mode}`,
   rules: [{ endpoint: 'send-support-email', mode }],
+  fitsContract: mode === 'empty' || mode === 'wrong-types',
   async prepare(ctx) {
     await onAccount(ctx);
     await press(ctx.page, 'settings-support');
     await shown(ctx.page, 'support-message').fill(MESSAGE);
   },
-  act: ({ page }) => press(page, 'support-send'),
+  async act({ page }) {
+    thanked = false;
+    await press(page, 'support-send');
+    const thanks = shown(page, 'support-thanks-toast');
+    const error = shown(page, 'support-error-toast');
+    await eventually(
+      async () => (await thanks.isVisible()) || (await error.isVisible()),
+      REQUEST_WAIT_MS,
+    );
+    thanked = await thanks.isVisible();
+  },
   message: (page) => shown(page, 'support-error-toast'),
   async lostInputs(page) {
+    // An answer taken as delivered empties the form: the handler ran, the mail went out.
+    if (thanked) return [];
     const text = await shown(page, 'support-message')
       .inputValue()
       .catch(() => '');

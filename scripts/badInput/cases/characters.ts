@@ -100,6 +100,7 @@ const remove: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'characters editor',
   name: `delete-character answers ${mode}`,
   rules: [{ endpoint: 'delete-character', mode }],
+  fitsContract: mode === 'empty' || mode === 'wrong-types',
   async prepare(ctx) {
     await savedCharacter(ctx);
     await press(ctx.page, `character-row-${NAME}`);
@@ -116,6 +117,8 @@ const remove: BadInputCase[] = ANSWER_MODES.map((mode) => ({
 const training: BadInputCase[] = FRAME_MODES.map((mode) => ({
   screen: 'characters list',
   name: `training progress frame ${mode}`,
+  // A per cent sent as text is read as its number.
+  fitsContract: mode === 'wrong-types',
   async prepare(ctx) {
     const { page } = ctx;
     await signedInPast(ctx);

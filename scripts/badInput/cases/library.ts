@@ -34,10 +34,11 @@ const page: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   name: `stories answers ${mode}`,
   rules: [{ endpoint: 'stories', mode }],
   prepare: onLibrary,
-  act: ({ page: tab }) =>
-    tab.evaluate(() =>
-      (window.__omrin as { pullToRefresh?: () => void } | undefined)?.pullToRefresh?.(),
-    ),
+  // The first page is fetched at start; a pull right after the last is held back.
+  async act({ page: tab }) {
+    await tab.reload();
+    await shown(tab, 'screen-MyStoriesScreen').waitFor();
+  },
   lostInputs: storiesKept,
 }));
 
@@ -45,6 +46,7 @@ const remove: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'library',
   name: `delete-story answers ${mode}`,
   rules: [{ endpoint: 'delete-story', mode }],
+  fitsContract: mode === 'empty' || mode === 'wrong-types',
   prepare: onLibrary,
   async act({ page: tab }) {
     await (await sampleTile(tab, 'moonkite-1')).click({ delay: 900 });
