@@ -112,6 +112,9 @@ function buildApp() {
   if (result.status !== 0) throw new Error('the web build failed');
 }
 
+/** The width of a figure's name in the printed lines. */
+const WIDTH = 44;
+
 const format = (value: number, unit: Unit) => {
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KB`;
   if (unit === 'MB') return `${value.toFixed(1)} MB`;
@@ -200,19 +203,20 @@ async function main() {
     figures[`${name}.p90`] = quantile(values, 0.9);
     units[`${name}.median`] = units[`${name}.p90`] = units[name] ?? 'ms';
   }
-  const earlier = args.compare
-    ? (JSON.parse(readFileSync(args.compare, 'utf8')) as { figures: Record<string, number> })
-        .figures
+  const previous = args.compare
+    ? (JSON.parse(readFileSync(args.compare, 'utf8')) as {
+        figures: Record<string, number>;
+        ratios?: Record<string, number>;
+      })
     : undefined;
+  const earlier = previous?.figures;
   console.log(`\n${runs} runs, interleaved`);
   for (const [name, value] of Object.entries(figures)) {
     const unit = units[name] ?? 'ms';
     const was = earlier?.[name];
-    const delta =
-      was === undefined
-        ? ''
-        : `  (was ${format(was, unit)}, ${signed(((value - was) / was) * 100)}%)`;
-    console.log(`${name.padEnd(34)} ${format(value, unit).padStart(12)}${delta}`);
+    console.log(
+      `${name.padEnd(WIDTH)} ${format(value, unit).padStart(12)}${beside(value, was, unit)}`,
+    );
   }
   const ratios: Record<string, number> = {};
   for (const { figure, against, goal } of measures.flatMap((m) => m.ratios ?? [])) {
@@ -228,8 +232,10 @@ async function main() {
           : ratio <= goal
             ? `  ≤ ${goal}× goal met`
             : `  > ${goal}× goal missed`;
+      const was = previous?.ratios?.[`${figure}${suffix}/${against}${suffix}`];
+      const label = `${figure}${suffix} ÷ ${against.replace(/^bare\..*/, 'bare')}`;
       console.log(
-        `${`${figure}${suffix} ÷ ${against.replace(/^bare\..*/, 'bare')}`.padEnd(34)} ${`${ratio.toFixed(2)}×`.padStart(12)}${verdict}`,
+        `${label.padEnd(WIDTH)} ${`${ratio.toFixed(2)}×`.padStart(12)}${verdict}${beside(ratio, was, 'ratio')}`,
       );
     }
   }
@@ -240,7 +246,7 @@ async function main() {
       const verdict = value <= goal ? 'goal met' : 'goal missed';
       const bound = format(goal, units[figure] ?? 'ms');
       console.log(
-        `${figure + suffix} ≤ ${bound}`.padEnd(34) +
+        `${figure + suffix} ≤ ${bound}`.padEnd(WIDTH) +
           ` ${format(value, units[figure] ?? 'ms').padStart(12)}  ${verdict}`,
       );
     }
@@ -250,7 +256,7 @@ async function main() {
     if (value === undefined) continue;
     const verdict = value === wanted ? 'goal met' : 'goal missed';
     console.log(
-      `${figure} = ${wanted}`.padEnd(34) +
+      `${figure} = ${wanted}`.padEnd(WIDTH) +
         ` ${format(value, units[figure] ?? 'ms').padStart(12)}  ${verdict}`,
     );
   }
@@ -276,6 +282,15 @@ async function main() {
 }
 
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}`;
+
+/** An earlier run's figure beside this one's; a change from 0 has no percentage. */
+const beside = (value: number, was: number | undefined, unit: Unit | 'ratio') => {
+  if (was === undefined) return '';
+  const shown = unit === 'ratio' ? `${was.toFixed(2)}×` : format(was, unit);
+  return was === 0
+    ? `  (was ${shown})`
+    : `  (was ${shown}, ${signed(((value - was) / was) * 100)}%)`;
+};
 
 main().catch((error: Error) => {
   console.error(error.stack ?? error.message);
