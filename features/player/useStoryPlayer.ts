@@ -301,7 +301,7 @@ export function useStoryPlayer({
         setChapterDialogShown(true);
       } else {
         // Nothing is shown for it; the line says why nothing happened.
-        logger.warn('The next chapter was not scheduled by the answer');
+        logger.warn('The next chapter was not scheduled; the answer is ignored');
       }
       setLoading(false);
     } catch {

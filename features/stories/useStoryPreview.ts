@@ -136,7 +136,7 @@ export function useStoryPreview(story: Story) {
       const answer = await createNextChapter(buildRequest());
       if (answer?.scheduled !== true) {
         // Nothing is shown for it; the line says why nothing happened.
-        logger.warn('The next chapter was not scheduled by the answer');
+        logger.warn('The next chapter was not scheduled; the answer is ignored');
         return false;
       }
       onScheduleStory(answer);

@@ -39,7 +39,15 @@ const page: BadInputCase[] = ANSWER_MODES.map((mode) => ({
     await tab.reload();
     await shown(tab, 'screen-MyStoriesScreen').waitFor();
   },
-  lostInputs: storiesKept,
+  // The list is not kept on the device: a failed first page leaves the library
+  // empty until a load gets through. The stories stay the user's: the next start brings them.
+  async lostInputs(tab) {
+    await tab.reload();
+    await shown(tab, 'screen-MyStoriesScreen').waitFor();
+    const tiles = tab.getByTestId('stories-grid').locator('[data-testid^="tile-"][role="button"]');
+    const back = await eventually(async () => (await tiles.count()) >= SAMPLE_STORIES, 15_000);
+    return back ? [] : ['stories'];
+  },
 }));
 
 const remove: BadInputCase[] = ANSWER_MODES.map((mode) => ({
