@@ -223,10 +223,12 @@ describe('the offer at the end of the last chapter', () => {
     const onScheduleStory = jest.fn();
     await toEnd({ chapters: [chapter(1)], onScheduleStory });
     fireEvent.press(screen.getByText('Create the next chapter'));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not scheduled')),
+    );
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.queryByText('Next chapter being written!')).toBeNull();
     expect(onScheduleStory).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not scheduled'));
     warn.mockRestore();
   });
 
