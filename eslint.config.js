@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'coverage/*',
       'playwright-report/*',
       'test-results/*',
+      // Run output: bad-input builds, bench figures, logs.
+      '.data/*',
     ],
   },
   {

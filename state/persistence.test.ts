@@ -102,6 +102,25 @@ describe('state kept on the device', () => {
     warn.mockRestore();
   });
 
+  it('drops the stored characters of the wrong form and says so, keeping the rest', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const bo = { characterId: 'c1', characterName: 'Bo' };
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        characters: JSON.stringify([
+          { characterId: 7, characterName: null, images: 'photo', finishedTraining: 'yes' },
+          bo,
+          'Leo',
+        ]),
+      }),
+    );
+    const { store } = await startApp();
+    expect(store.getState().characters).toEqual([bo]);
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/2 of an unexpected form dropped/);
+    warn.mockRestore();
+  });
+
   it('keeps the readable fields when another one is damaged', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { characterSchema } from '../services/answers';
 import { logger } from '../services/logger';
 import type { UserState } from './appSlice';
 
@@ -30,7 +31,7 @@ const validStoredValue: Record<StoredField, (value: unknown) => boolean> = {
   email: isTextOrNull,
   userId: isTextOrNull,
   email_verified: (value) => value === null || value === true,
-  characters: (value) => Array.isArray(value) && value.every(isRecord),
+  characters: (value) => Array.isArray(value),
   notifications: (value) =>
     isRecord(value) &&
     ['story_updates', 'omrin_updates', 'reminders'].every(
@@ -61,6 +62,15 @@ function reconcile(
     if (!(field in inbound) || inbound[field] === undefined) continue;
     if (validStoredValue[field](inbound[field])) accepted[field] = inbound[field];
     else logger.warn(`stored ${field} has an unexpected form, using its initial value`);
+  }
+  // A character of the wrong form would reach every screen that lists the cast.
+  if (Array.isArray(accepted.characters)) {
+    const readable = accepted.characters.filter(
+      (character) => characterSchema.safeParse(character).success,
+    );
+    const dropped = accepted.characters.length - readable.length;
+    if (dropped > 0) logger.warn(`stored characters: ${dropped} of an unexpected form dropped`);
+    accepted.characters = readable;
   }
   return autoMergeLevel1(accepted as UserState, original, reduced, config);
 }

@@ -59,6 +59,11 @@ export function ToggleButton({
     startMessage: (): TrainingStartMessage => ({ action: 'startUpdates', requestId }),
     parse: parseTrainingFrame,
     onFrame: (frame, close) => {
+      // Another job's progress must not move, or end, this chip's training.
+      if (frame.requestId !== undefined && frame.requestId !== requestId) {
+        logger.warn(`Training frame for another job than ${id}'s ignored`);
+        return;
+      }
       if (frame.unreadableProgress !== undefined) {
         logger.warn(`Training progress of ${id} holds no number; ignored`);
       } else if (frame.progress !== undefined) {
@@ -72,6 +77,8 @@ export function ToggleButton({
       }
       if (frame.error !== undefined) {
         logger.error(`Training of ${id} reported an error:`, describeError(frame.error));
+      } else if (frame.progress === undefined && frame.unreadableProgress === undefined) {
+        logger.warn(`Training frame of ${id} without progress ignored`);
       }
     },
     // No retry: the chip keeps its last progress.

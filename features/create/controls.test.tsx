@@ -197,6 +197,20 @@ describe('ToggleButton training', () => {
     expect(sockets()).toHaveLength(1);
   });
 
+  it("ignores another job's frame and a frame without progress, with a line each", () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    const onProgressFinished = jest.fn();
+    renderWithProviders(chip({ onProgressFinished }));
+    frame({ progress: 30, requestId: 'job-1' });
+    frame({ progress: 100, requestId: 'job-of-another' });
+    frame({});
+    expect(ring()).toHaveTextContent('30%');
+    expect(onProgressFinished).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('another job'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('without progress'));
+    warn.mockRestore();
+  });
+
   it.each([
     ['an empty requestId', { requestId: '' }],
     ['a finished training', { finishedTraining: true }],

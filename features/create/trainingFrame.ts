@@ -9,6 +9,8 @@ export type TrainingProgressMessage = {
   /** The frame carried a `progress` that holds no number. */
   unreadableProgress?: unknown;
   error?: unknown;
+  /** The training job the frame is about, when the backend names it. */
+  requestId?: string;
 };
 
 /** At this progress or above the training counts as complete. */
@@ -26,8 +28,13 @@ const readNumber = (value: unknown): number | undefined => {
 /** A frame that is no record gives undefined; a `progress` that holds no number is kept aside. */
 export function parseTrainingFrame(record: unknown): TrainingProgressMessage | undefined {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
-  const { progress, error } = record as { progress?: unknown; error?: unknown };
+  const { progress, error, requestId } = record as {
+    progress?: unknown;
+    error?: unknown;
+    requestId?: unknown;
+  };
   const frame: TrainingProgressMessage = {};
+  if (typeof requestId === 'string') frame.requestId = requestId;
   if (progress !== undefined && progress !== null) {
     const value = readNumber(progress);
     if (value === undefined) frame.unreadableProgress = progress;

@@ -5,6 +5,7 @@ import type { TrackPlayerMock } from '../../jest/mocks/trackPlayer';
 import { renderWithProviders } from '../../jest/render';
 import * as trackPlayer from '../../platform/trackPlayer';
 import { logMediaPlayEvent } from '../../services/analytics';
+import { logger } from '../../services/logger';
 import type { Story } from '../../services/records';
 import { createNextChapter } from '../../services/restClient';
 import { dispatchStories } from '../../state';
@@ -230,6 +231,21 @@ describe('the offer at the end of the last chapter', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByText('Next chapter being written!')).toBeNull();
     expect(player.play).toHaveBeenCalledTimes(plays);
+  });
+
+  it('shows nothing for an answer that schedules nothing, and says so in a line', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    jest.mocked(createNextChapter).mockResolvedValue({});
+    const onScheduleStory = jest.fn();
+    await toEnd({ chapters: [chapter(1)], onScheduleStory });
+    fireEvent.press(screen.getByText('Create the next chapter'));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not scheduled')),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryByText('Next chapter being written!')).toBeNull();
+    expect(onScheduleStory).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('shows the notice instead when the next chapter is still being written', async () => {

@@ -300,6 +300,9 @@ export function useStoryPlayer({
       if (answer?.scheduled === true) {
         onScheduleStory?.(answer);
         setChapterDialogShown(true);
+      } else {
+        // Nothing is shown for it; the line says why nothing happened.
+        logger.warn('The next chapter was not scheduled; the answer is ignored');
       }
       setLoading(false);
     } catch {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
+import { logger } from '../../services/logger';
 import type { Story } from '../../services/records';
 import {
   createNextChapter,
@@ -100,8 +101,10 @@ describe('the next chapter', () => {
 
   it.each([
     ['an answer not scheduled', () => Promise.resolve({ scheduled: false }), false],
+    ['an answer without the flag', () => Promise.resolve({}), false],
     ['a failure', () => Promise.reject(new Error('down')), true],
   ])('%s shows no dialog', async (_case, result, toast) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
     jest.mocked(createNextChapter).mockImplementation(result as () => Promise<NextChapterAnswer>);
     mount();
     await act(async () => {});
@@ -109,6 +112,9 @@ describe('the next chapter', () => {
     await choose('Create the next chapter');
     expect(screen.queryByText('Next chapter being written!')).toBeNull();
     expect(screen.queryByTestId('toast') !== null).toBe(toast);
+    // An answer that schedules nothing shows nothing, but says so in a line.
+    expect(warn.mock.calls.some(([line]) => /not scheduled/.test(String(line)))).toBe(!toast);
+    warn.mockRestore();
   });
 
   it('the handler given to the player reads the cached list when it is called', async () => {

@@ -131,6 +131,7 @@ describe('frames', () => {
       'No story data provided for COMPLETE_STORY event.',
     ],
     ['an unknown event', { event: 'REWIND' }, 'Unhandled event type: REWIND'],
+    ['a frame without an event', {}, 'Frame without an event ignored.'],
     [
       'a frame about another story',
       { event: 'COMPLETE_STORY', story: { storyId: 's2', storyName: 'Not mine' } },

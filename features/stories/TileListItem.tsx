@@ -97,6 +97,8 @@ export const TileListItem = memo(function TileListItem({
       } catch (error) {
         logger.error(`Error handling event ${event}:`, describeError(error));
       }
+    } else if (!('error' in frame)) {
+      logger.warn('Frame without an event ignored.');
     }
     if ('error' in frame) logger.info('Progress error:', frame.error);
   };

@@ -134,7 +134,11 @@ export function useStoryPreview(story: Story) {
     setLoading(true);
     try {
       const answer = await createNextChapter(buildRequest());
-      if (answer?.scheduled !== true) return false;
+      if (answer?.scheduled !== true) {
+        // Nothing is shown for it; the line says why nothing happened.
+        logger.warn('The next chapter was not scheduled; the answer is ignored');
+        return false;
+      }
       onScheduleStory(answer);
       return true;
     } finally {

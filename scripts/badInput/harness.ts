@@ -2,6 +2,7 @@
 // whether the spoiled answer was met, whether the app said so (on screen or in a
 // log line), whether the page crashed and whether the user's input survived.
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import path from 'node:path';
 
 import type { HostileRule } from '../../dev/backend/hostile';
 
@@ -11,8 +12,8 @@ export type CaseContext = {
   webOrigin: string;
   /** Spoils answers and frames from now on (replacing earlier rules). */
   spoil: (rules: HostileRule[]) => Promise<void>;
-  /** An e-mail and password of a fresh, confirmed account. */
-  newAccount: () => Promise<{ email: string; password: string }>;
+  /** An e-mail and password of a fresh, confirmed account; `samples` gives it the sample stories. */
+  newAccount: (samples?: boolean) => Promise<{ email: string; password: string }>;
 };
 
 export type BadInputCase = {
@@ -30,6 +31,11 @@ export type BadInputCase = {
   lostInputs?: (page: Page) => Promise<string[]>;
   /** For a case without a rule (stored records): met once it ran. */
   metWithoutRule?: boolean;
+  /**
+   * The spoiled answer still fits what the app reads of it (`{}` for an
+   * acknowledgement whose fields nobody reads): taking it as a success is right.
+   */
+  fitsContract?: boolean;
 };
 
 export type CaseResult = {
@@ -37,7 +43,7 @@ export type CaseResult = {
   name: string;
   tried: boolean;
   handled: boolean;
-  handledBy?: 'message' | 'log';
+  handledBy?: 'message' | 'log' | 'accepted';
   crashed: boolean;
   lost: string[];
   pageErrors: string[];
@@ -71,15 +77,15 @@ export function backendControl(backendOrigin: string): Control {
   };
 }
 
-/** How long the app is given to say that a move failed. */
-export type Timing = { settleMs: number };
+/** How long the app is given to say that a move failed; where to keep a picture of a fault. */
+export type Timing = { settleMs: number; shots?: string };
 
 export async function runCase(
   browser: Browser,
   control: Control,
   setup: Omit<CaseContext, 'page' | 'context' | 'spoil'>,
   item: BadInputCase,
-  { settleMs }: Timing,
+  { settleMs, shots }: Timing,
 ): Promise<CaseResult> {
   const context = await browser.newContext({
     baseURL: setup.webOrigin,
@@ -133,18 +139,32 @@ export async function runCase(
       await page.waitForTimeout(100);
     }
     if (!result.handledBy && lines.length > 0) result.handledBy = 'log';
+    if (!result.handledBy && item.fitsContract) result.handledBy = 'accepted';
     result.handled = result.handledBy !== undefined;
     result.tried = item.metWithoutRule || (await control.hits()) > 0;
     await control.setRules([]);
     result.lost = item.lostInputs ? await item.lostInputs(page) : [];
   } catch (error) {
-    result.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    result.failure = failureOf(error);
   } finally {
     await control.setRules([]).catch(() => undefined);
     result.crashed = pageErrors.length > 0 || (await blank(page));
+    if (shots && (result.failure || result.crashed || result.lost.length > 0)) {
+      const file = `${item.screen} ${item.name}`.replace(/[^a-z0-9]+/gi, '-');
+      await page.screenshot({ path: path.join(shots, `${file}.png`) }).catch(() => undefined);
+    }
     await context.close();
   }
   return result;
+}
+
+/** The driver's failure in one line: what failed, and the element it waited for. */
+function failureOf(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const lines = error.message.split('\n');
+  const waited = lines.find((line) => line.includes('waiting for'));
+  const cause = error.cause ? `(${String(error.cause)})` : undefined;
+  return [lines[0], waited?.replace(/\x1b\[\d+m/g, '').trim(), cause].filter(Boolean).join(' ');
 }
 
 // A render error that nothing caught leaves the page's root empty.

@@ -4,7 +4,9 @@
 //
 //   npm run bad-input                      builds the app for ports of its own
 //   npm run bad-input -- --dist dist       serves a build made for WEB_PORT & co.
-//   npm run bad-input -- --only create     runs the cases of one screen
+//   npm run bad-input -- --only create     runs the cases of the screens named so
+//   npm run bad-input -- --name silence    runs the cases whose name holds the word
+//   ports: WEB_PORT, USER_POOL_PORT (and +1), BACKEND_PORT, HOSTED_SIGN_IN_PORT, else free ones
 import { chromium } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
@@ -28,7 +30,10 @@ async function main() {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const runDir = path.resolve(argument('out') ?? path.join(root, '.data', 'bad-input', stamp));
   const only = argument('only');
-  const cases = allCases.filter((item) => !only || item.screen === only);
+  const named = argument('name');
+  const cases = allCases.filter(
+    (item) => (!only || item.screen.startsWith(only)) && (!named || item.name.includes(named)),
+  );
   if (cases.length === 0) throw new Error(`no cases for ${only}`);
 
   const stack = await startStack({
@@ -40,8 +45,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const control = backendControl(stack.backendOrigin);
   let count = 0;
-  const newAccount = async () => {
-    const email = `bad.input.${Date.now()}.${count++}@example.com`;
+  const newAccount = async (samples = false) => {
+    const email = `bad.input.${samples ? 'samples.' : ''}${Date.now()}.${count++}@example.com`;
     const password = randomBytes(9).toString('base64url');
     await createConfirmedAccount(stack.userPool.endpoint, stack.userPool, email, password);
     return { email, password };
@@ -55,7 +60,7 @@ async function main() {
         { webOrigin: stack.webOrigin, newAccount },
         item,
         // A call that is never answered fails once the build's time-out has passed.
-        { settleMs: REQUEST_TIMEOUT_MS * 2 + 2000 },
+        { settleMs: REQUEST_TIMEOUT_MS * 2 + 2000, shots: runDir },
       );
       const verdict = [
         result.tried ? 'tried' : 'NOT MET',

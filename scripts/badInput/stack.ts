@@ -55,21 +55,15 @@ async function freePair(): Promise<number> {
 }
 
 async function choosePorts(dist: string | undefined): Promise<Ports> {
-  if (dist) {
-    // A given build knows its ports already: they come as the browser tests take them.
-    const env = process.env;
-    return {
-      web: Number(env.WEB_PORT ?? 8081),
-      pool: Number(env.USER_POOL_PORT ?? 9230),
-      backend: Number(env.BACKEND_PORT ?? 4100),
-      hosted: Number(env.HOSTED_SIGN_IN_PORT ?? 9443),
-    };
-  }
+  const env = process.env;
+  // A given build knows its ports already: they come as the browser tests take them.
+  const given = (name: string, fallback: number) =>
+    env[name] ? Number(env[name]) : dist ? fallback : undefined;
   return {
-    web: await freePort(),
-    pool: await freePair(),
-    backend: await freePort(),
-    hosted: await freePort(),
+    web: given('WEB_PORT', 8081) ?? (await freePort()),
+    pool: given('USER_POOL_PORT', 9230) ?? (await freePair()),
+    backend: given('BACKEND_PORT', 4100) ?? (await freePort()),
+    hosted: given('HOSTED_SIGN_IN_PORT', 9443) ?? (await freePort()),
   };
 }
 
@@ -150,6 +144,8 @@ export async function startStack({ runDir, dist, requestTimeoutMs }: StackOption
       BACKEND_STORY_STEP_MS: '300',
       BACKEND_TRAINING_STEP_MS: '300',
       BACKEND_QUIET: '0',
+      // Accounts named so (main.ts) start with the sample stories.
+      BACKEND_SAMPLE_EMAILS: '^bad\\.input\\.samples\\.',
     });
     await waitFor(backend, 'backend REST API on', 'the backend');
 

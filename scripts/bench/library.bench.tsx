@@ -1,4 +1,7 @@
-// npm run bench:library — prints the library's figures and checks them against their goals.
+// npm run bench:library — prints the library's figures and checks them against their goals;
+// npm run bench runs it too and reads the figures from BENCH_LIBRARY_OUT.
+import { writeFileSync } from 'node:fs';
+
 import { measureLibrary, renderCounts } from './library';
 
 jest.mock('../../services/WebSocketHelper');
@@ -16,6 +19,9 @@ jest.spyOn(console, 'info').mockImplementation(() => {});
 
 it('library figures', async () => {
   const figures = await measureLibrary();
+  if (process.env.BENCH_LIBRARY_OUT) {
+    writeFileSync(process.env.BENCH_LIBRARY_OUT, JSON.stringify(figures));
+  }
   const { stories10, stories1000, ratio } = figures.firstTilesMs;
   process.stdout.write(
     [

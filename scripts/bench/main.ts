@@ -6,7 +6,12 @@
 //
 //   npm run bench -- --runs 15 --out /tmp/before.json --compare /tmp/other.json
 //   npm run bench -- --dist /tmp/old-dist   (an earlier build, made for the same ports)
+//   npm run bench -- --only library,player  (some modules alone)
 //   ports: WEB_PORT, BARE_WEB_PORT, USER_POOL_PORT (and +1), BACKEND_PORT
+//
+// The startup figures come from timed runs in Chromium; the library's from one
+// jest run under the native renderer (measures/library.ts, also
+// `npm run bench:library`); the player's from one walk through a sample story.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,7 +22,7 @@ import handler from 'serve-handler';
 
 import { buildBareApp } from './bareApp';
 import { chromiumPath } from '../chromium';
-import { measures } from './measures';
+import { measures as allMeasures } from './measures';
 import { median, quantile } from './stats';
 import type { BenchContext, Samples, Target, Unit } from './types';
 
@@ -31,9 +36,14 @@ const { values: args } = parseArgs({
     dist: { type: 'string' },
     out: { type: 'string' },
     compare: { type: 'string' },
+    // Some modules alone, by name: --only library,player
+    only: { type: 'string' },
   },
 });
 const runs = Number(args.runs);
+const measures = args.only
+  ? allMeasures.filter((measure) => args.only!.split(',').includes(measure.name))
+  : allMeasures;
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const barePort = Number(process.env.BARE_WEB_PORT ?? webPort + 5);
 const userPoolPort = Number(process.env.USER_POOL_PORT ?? 9230);
@@ -102,6 +112,9 @@ function buildApp() {
   if (result.status !== 0) throw new Error('the web build failed');
 }
 
+/** The width of a figure's name in the printed lines. */
+const WIDTH = 44;
+
 const format = (value: number, unit: Unit) => {
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KB`;
   if (unit === 'MB') return `${value.toFixed(1)} MB`;
@@ -125,6 +138,8 @@ async function main() {
     BACKEND_TOKEN_ISSUER: `${local(userPoolPort)}/local_omrin`,
     BACKEND_ALLOWED_ORIGIN: local(webPort),
     BACKEND_QUIET: '1',
+    // The player's account (measures/player.ts) starts with the sample stories.
+    BACKEND_SAMPLE_EMAILS: '^bench\\.player\\.',
   });
   await serve(appDist, webPort);
   if (bareDist) await serve(bareDist, barePort);
@@ -140,6 +155,7 @@ async function main() {
       '--disable-sync',
       '--disable-quic',
       '--disable-gpu',
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   const app: Target = { name: 'app', origin: local(webPort), dist: appDist };
@@ -187,19 +203,20 @@ async function main() {
     figures[`${name}.p90`] = quantile(values, 0.9);
     units[`${name}.median`] = units[`${name}.p90`] = units[name] ?? 'ms';
   }
-  const earlier = args.compare
-    ? (JSON.parse(readFileSync(args.compare, 'utf8')) as { figures: Record<string, number> })
-        .figures
+  const previous = args.compare
+    ? (JSON.parse(readFileSync(args.compare, 'utf8')) as {
+        figures: Record<string, number>;
+        ratios?: Record<string, number>;
+      })
     : undefined;
+  const earlier = previous?.figures;
   console.log(`\n${runs} runs, interleaved`);
   for (const [name, value] of Object.entries(figures)) {
     const unit = units[name] ?? 'ms';
     const was = earlier?.[name];
-    const delta =
-      was === undefined
-        ? ''
-        : `  (was ${format(was, unit)}, ${signed(((value - was) / was) * 100)}%)`;
-    console.log(`${name.padEnd(34)} ${format(value, unit).padStart(12)}${delta}`);
+    console.log(
+      `${name.padEnd(WIDTH)} ${format(value, unit).padStart(12)}${beside(value, was, unit)}`,
+    );
   }
   const ratios: Record<string, number> = {};
   for (const { figure, against, goal } of measures.flatMap((m) => m.ratios ?? [])) {
@@ -215,8 +232,10 @@ async function main() {
           : ratio <= goal
             ? `  ≤ ${goal}× goal met`
             : `  > ${goal}× goal missed`;
+      const was = previous?.ratios?.[`${figure}${suffix}/${against}${suffix}`];
+      const label = `${figure}${suffix} ÷ ${against.replace(/^bare\..*/, 'bare')}`;
       console.log(
-        `${`${figure}${suffix} ÷ bare`.padEnd(34)} ${`${ratio.toFixed(2)}×`.padStart(12)}${verdict}`,
+        `${label.padEnd(WIDTH)} ${`${ratio.toFixed(2)}×`.padStart(12)}${verdict}${beside(ratio, was, 'ratio')}`,
       );
     }
   }
@@ -227,10 +246,19 @@ async function main() {
       const verdict = value <= goal ? 'goal met' : 'goal missed';
       const bound = format(goal, units[figure] ?? 'ms');
       console.log(
-        `${figure + suffix} ≤ ${bound}`.padEnd(34) +
+        `${figure + suffix} ≤ ${bound}`.padEnd(WIDTH) +
           ` ${format(value, units[figure] ?? 'ms').padStart(12)}  ${verdict}`,
       );
     }
+  }
+  for (const [figure, wanted] of measures.flatMap((m) => Object.entries(m.exactly ?? {}))) {
+    const value = figures[figure];
+    if (value === undefined) continue;
+    const verdict = value === wanted ? 'goal met' : 'goal missed';
+    console.log(
+      `${figure} = ${wanted}`.padEnd(WIDTH) +
+        ` ${format(value, units[figure] ?? 'ms').padStart(12)}  ${verdict}`,
+    );
   }
   for (const [name, value] of Object.entries(bench.shared)) {
     if (name.endsWith('.scriptNames')) console.log(`${name}: ${(value as string[]).join(' ')}`);
@@ -254,6 +282,15 @@ async function main() {
 }
 
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}`;
+
+/** An earlier run's figure beside this one's; a change from 0 has no percentage. */
+const beside = (value: number, was: number | undefined, unit: Unit | 'ratio') => {
+  if (was === undefined) return '';
+  const shown = unit === 'ratio' ? `${was.toFixed(2)}×` : format(was, unit);
+  return was === 0
+    ? `  (was ${shown})`
+    : `  (was ${shown}, ${signed(((value - was) / was) * 100)}%)`;
+};
 
 main().catch((error: Error) => {
   console.error(error.stack ?? error.message);

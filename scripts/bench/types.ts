@@ -34,6 +34,8 @@ export type Measure = {
   run?: (bench: BenchContext) => Promise<Samples>;
   /** Upper bounds to check a figure's median and p90 against, in its unit. */
   goals?: Record<string, number>;
+  /** Figures that must be exactly this (a count of renders, of handlers left behind). */
+  exactly?: Record<string, number>;
   /** Ratios to print: this module's figure against another figure (e.g. the bare app's). */
   ratios?: { figure: string; against: string; goal?: number }[];
 };

@@ -1,7 +1,7 @@
 // A damaged record on the device: the app must start, on the sign-in form or the
 // library, and say in a log line what it set aside.
 import type { BadInputCase } from '../harness';
-import { landed, signedIn } from '../walk';
+import { landed, signedInPast } from '../walk';
 
 const damaged: [string, (stored: Record<string, string>) => Record<string, string> | string][] = [
   ['not JSON', () => '{"characters": [tru'],
@@ -26,7 +26,7 @@ export const storedStateCases: BadInputCase[] = damaged.map(([name, damage]) => 
   name: `stored record: ${name}`,
   metWithoutRule: true,
   async prepare(ctx) {
-    await signedIn(ctx);
+    await signedInPast(ctx);
     // After the app's own write, which would otherwise replace the damage.
     await ctx.page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
   },

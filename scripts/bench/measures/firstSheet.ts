@@ -19,8 +19,10 @@ export const firstSheet: Measure = {
       const page = await context.newPage();
       await page.goto(bench.app.origin);
       await page.getByTestId('tab-Create').click({ timeout: 30_000 });
+      // "Continue" waits for an idea.
+      await shown(page, 'story-description').fill('A lantern that lights the way home');
       await shown(page, 'move-CreateDetail').click({ timeout: 10_000 });
-      const opener = shown(page, 'open-narrator-sheet');
+      const opener = shown(page, 'narrator');
       await opener.waitFor({ timeout: 10_000 });
       const tapped = await page.evaluate(() => performance.now());
       await opener.click();

@@ -3,7 +3,17 @@
 import type { Measure } from '../types';
 import { firstSheet } from './firstSheet';
 import { bareFirstView, signInForm } from './firstView';
+import { library } from './library';
+import { player } from './player';
 import { startupScript } from './startupScript';
 import { tabBar } from './tabBar';
 
-export const measures: Measure[] = [startupScript, bareFirstView, signInForm, tabBar, firstSheet];
+export const measures: Measure[] = [
+  startupScript,
+  bareFirstView,
+  signInForm,
+  tabBar,
+  firstSheet,
+  library,
+  player,
+];

@@ -38,5 +38,6 @@ export const startupScript: Measure = {
     }
     return figures;
   },
+  goals: { 'startupScript.gzip': 600 * 1024 },
   ratios: [{ figure: 'startupScript.gzip', against: 'bare.startupScript.gzip' }],
 };

@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import { createConfirmedAccount } from '../../../dev/userpool/createAccount';
 import type { Measure } from '../types';
-import { firstVisit, SIGN_IN_FORM, unitsFor } from './firstView';
+import { firstVisit, unitsFor } from './firstView';
+import { signInPastTutorial } from './signIn';
 
 const TAB_BAR = '[data-testid="tab-bar"]';
 const PASSWORD = 'stories at bedtime';
@@ -21,10 +22,7 @@ export const tabBar: Measure = {
     await createConfirmedAccount(endpoint, ids, email, PASSWORD);
     const context = await bench.browser.newContext(bench.contextOptions);
     const page = await context.newPage();
-    await page.goto(bench.app.origin);
-    await page.locator(SIGN_IN_FORM).fill(email);
-    await page.getByPlaceholder('Enter your Password').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInPastTutorial(page, bench.app.origin, email, PASSWORD);
     await page.locator(TAB_BAR).waitFor({ timeout: 60_000 });
     const file = path.join(mkdtempSync(path.join(tmpdir(), 'omrin-bench-')), 'session.json');
     await context.storageState({ path: file });
