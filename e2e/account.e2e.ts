@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { shown } from './screens';
-import { CODE, newEmail, PASSWORD, signedIn } from './signIn';
+import { newEmail, signedIn, signUp } from './signIn';
 import { openNewStory } from './stories';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
@@ -22,16 +22,10 @@ const slideInFront = (page: Page) =>
     .first()
     .getAttribute('data-testid');
 
-async function signUp(page: Page): Promise<string> {
+async function signUpNew(page: Page): Promise<string> {
   const email = newEmail();
   await page.goto('/');
-  await page.getByText('Create Account', { exact: true }).click();
-  await page.getByPlaceholder('Enter your Email').fill(email);
-  await page.getByPlaceholder('Enter your Password').fill(PASSWORD);
-  await page.getByPlaceholder('Please confirm your Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Create Account', exact: true }).click();
-  await page.getByPlaceholder(/code/i).fill(CODE);
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await signUp(page, email);
   return email;
 }
 
@@ -45,7 +39,7 @@ test('a first sign-up walks the tutorial and ends in the character editor above 
   page.on('request', (request) => {
     if (request.url().endsWith('/notification-campaigns')) campaignRequests.push(request.url());
   });
-  await signUp(page);
+  await signUpNew(page);
   await tutorialOnFirstRun(page);
 
   await shown(page, 'video-overlay-button').click({ timeout: 15_000 });
