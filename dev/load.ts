@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import WebSocket from 'ws';
 
 import { startChildBackend } from './backend/startChild';
+import { storyRequest as storyOf } from './backend/storyRequest';
 import { startTestPool } from './backend/testKeys';
 
 const REQUESTS = 5000;
@@ -26,18 +27,8 @@ const rssOf = (pid: number): string => {
 const percentile = (sorted: number[], p: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN;
 
-const storyRequest = (userId: string, n: number) => ({
-  inputValue: `A fox who finds lantern number ${n}`,
-  userId,
-  characters: [],
-  deviceType: 'GCM',
-  storyStyle: 'Anime',
-  storyLength: 'Normal',
-  narrator: 'ballard',
-  reader: 'Toddler',
-  narrationSpeed: 1,
-  tone: 'Calm_And_Soothing',
-});
+const storyRequest = (userId: string, n: number) =>
+  storyOf(userId, `A fox who finds lantern number ${n}`);
 
 async function main() {
   const pool = await startTestPool();

@@ -5,6 +5,7 @@ import type { Backend } from './server';
 import { backendSettings } from './settings';
 import { progressMessages } from './tales';
 import { startTestPool, strangerKey, type TestPool } from './testKeys';
+import { storyRequest as storyOf } from './storyRequest';
 import { startTestBackend } from './testing';
 
 let pool: TestPool;
@@ -39,18 +40,11 @@ const call = async (
   return { status: response.status, body: await response.json() };
 };
 
-const storyRequest = (userId: string, inputValue = 'A fox who finds a lantern') => ({
-  inputValue,
-  userId,
-  characters: [{ characterId: 'c1', characterName: 'Leo', images: null }],
-  deviceType: 'GCM',
-  storyStyle: 'Anime',
-  storyLength: 'Normal',
-  narrator: 'ballard',
-  reader: 'Toddler',
-  narrationSpeed: 1,
-  tone: 'Calm_And_Soothing',
-});
+// Each story names one character of the cast.
+const storyRequest = (userId: string, inputValue?: string) =>
+  storyOf(userId, inputValue, {
+    characters: [{ characterId: 'c1', characterName: 'Leo', images: null }],
+  });
 const photo = 'data:image/jpeg;base64,' + Buffer.from('not really a jpeg').toString('base64');
 const draft = (images: string[] | null) => ({
   characterId: null,

@@ -9,6 +9,7 @@ import { currentIdToken } from '../../services/idToken';
 import { parseStoryProgressEvent } from '../../services/progressFrames';
 import type { Backend } from './server';
 import { startTestPool, type TestPool } from './testKeys';
+import { storyRequest as storyOf } from './storyRequest';
 import { loadClientFor, startTestBackend } from './testing';
 
 jest.mock('../../services/settings', () => jest.requireActual('./testing').clientSettings);
@@ -55,18 +56,7 @@ const follow = (subscription: object, done: (frame: Record<string, unknown>) => 
     });
   });
 
-const storyRequest = {
-  inputValue: 'A fox finds a lantern',
-  userId: 'ann',
-  characters: [],
-  deviceType: 'GCM',
-  storyStyle: '3D Cartoon',
-  storyLength: 'Normal',
-  narrator: 'echo',
-  reader: 'Toddler',
-  narrationSpeed: 1,
-  tone: 'Bedtime_Storyteller',
-};
+const storyRequest = storyOf('ann', 'A fox finds a lantern');
 
 it("serves the signed-in user's calls and refuses them with another user's token", async () => {
   const store = configureStore({ reducer: appSlice.reducer });

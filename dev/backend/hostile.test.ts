@@ -10,6 +10,7 @@ import type { Backend } from './server';
 import { MAX_BODY_BYTES } from './settings';
 import { startChildBackend, type ChildBackend } from './startChild';
 import { startTestPool, strangerKey, type TestPool } from './testKeys';
+import { storyRequest } from './storyRequest';
 import { startTestBackend } from './testing';
 
 jest.setTimeout(30_000);
@@ -334,20 +335,7 @@ describe("a user's pictures", () => {
   });
 
   it("hands out a story's pictures and narration at random addresses that go with the story", async () => {
-    const { storyId } = (
-      await post(backend.restUrl, 'create-story', {
-        inputValue: 'A fox who finds a lantern',
-        userId: 'ann',
-        characters: [],
-        deviceType: 'GCM',
-        storyStyle: 'Anime',
-        storyLength: 'Normal',
-        narrator: 'ballard',
-        reader: 'Toddler',
-        narrationSpeed: 1,
-        tone: 'Calm_And_Soothing',
-      })
-    ).body;
+    const { storyId } = (await post(backend.restUrl, 'create-story', storyRequest('ann'))).body;
     const ws = new WebSocket(backend.socketUrl, { headers: { Authorization: `Bearer ${token}` } });
     const complete = new Promise<{ imageUrls: string[]; audioUrls: string[] }>((resolve) =>
       ws.on('message', (data) => {

@@ -1,6 +1,7 @@
 import type { Backend } from './server';
 import { startTestPool, type TestPool } from './testKeys';
 import { startTestBackend } from './testing';
+import { storyRequest } from './storyRequest';
 import { isUnanswered } from './unanswered';
 
 describe('isUnanswered', () => {
@@ -33,18 +34,7 @@ describe('create-story with the unanswered word', () => {
         'Content-Type': 'application/json',
         Authorization: `Bearer ${await pool.sign('ann')}`,
       },
-      body: JSON.stringify({
-        inputValue: 'A dragon in limbo',
-        userId: 'ann',
-        characters: [],
-        deviceType: 'GCM',
-        storyStyle: '3D Cartoon',
-        storyLength: 'Normal',
-        narrator: 'echo',
-        reader: 'Toddler',
-        narrationSpeed: 1,
-        tone: 'Bedtime_Storyteller',
-      }),
+      body: JSON.stringify(storyRequest('ann', 'A dragon in limbo')),
     });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({});

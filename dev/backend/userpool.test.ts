@@ -9,6 +9,7 @@ import type { WebSocketHelper as Helper } from '../../services/WebSocketHelper';
 import { appSlice } from '../../state/appSlice';
 import { startPoolForTests, type RunningPool } from '../userpool/startForTests';
 import type { Backend } from './server';
+import { storyRequest } from './storyRequest';
 import { loadClientFor, startTestBackend } from './testing';
 
 jest.setTimeout(60_000);
@@ -80,18 +81,7 @@ it("serves a pool user's calls and refuses them to another user", async () => {
     data: { characters: [] },
   });
   await expect(
-    client.createStory(store.dispatch, {
-      inputValue: 'A fox finds a lantern',
-      userId: ann,
-      characters: [],
-      deviceType: 'GCM',
-      storyStyle: '3D Cartoon',
-      storyLength: 'Normal',
-      narrator: 'echo',
-      reader: 'Toddler',
-      narrationSpeed: 1,
-      tone: 'Bedtime_Storyteller',
-    }),
+    client.createStory(store.dispatch, storyRequest(ann, 'A fox finds a lantern')),
   ).resolves.toMatchObject({ scheduled: true });
   await client.fetchStories(store.dispatch, { userId: ann, lastEvaluatedKey: null });
   const [story] = store.getState().stories!;

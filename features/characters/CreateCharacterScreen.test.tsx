@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../jest/render';
 import type { Character } from '../../services/records';
 import { createCharacter, deleteCharacter } from '../../services/restClient';
 import { CreateCharacterScreen } from './CreateCharacterScreen';
+import { leo } from './testCharacter';
 
 jest.mock('../../services/restClient', () => ({
   createCharacter: jest.fn(),
@@ -16,20 +17,6 @@ jest.mock('../../services/analytics', () => ({ logPageView: jest.fn() }));
 const save = createCharacter as jest.Mock;
 const remove = deleteCharacter as jest.Mock;
 
-const leo: Character = {
-  characterId: 'c1',
-  characterName: 'Leo',
-  kind: 'Human',
-  gender: 'Male',
-  age: '7',
-  hairColor: 'Black',
-  hairLength: 'Short',
-  eyeColor: 'Brown',
-  description: 'loves boats',
-  images: ['https://media/p1.jpg', 'https://media/p2.jpg'],
-  requestId: 'job-1',
-  finishedTraining: true,
-};
 const mia: Character = { ...leo, characterId: 'c2', characterName: 'Mia', images: null };
 
 function open(params?: { updateCharacter?: Character; headerImage?: string }) {

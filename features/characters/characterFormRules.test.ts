@@ -10,23 +10,9 @@ import {
   withSavedCharacter,
   type CharacterForm,
 } from './characterFormRules';
+import { leo } from './testCharacter';
 
-const stored: Character = {
-  characterId: 'c1',
-  characterName: 'Leo',
-  kind: 'Human',
-  gender: 'Male',
-  age: '7',
-  hairColor: 'Black',
-  hairLength: 'Short',
-  eyeColor: 'Brown',
-  description: 'loves boats',
-  images: ['https://media/p1.jpg', 'https://media/p2.jpg'],
-  requestId: 'job-1',
-  finishedTraining: true,
-  userId: 'u1',
-  createDate: 5,
-};
+const stored: Character = { ...leo, userId: 'u1', createDate: 5 };
 const storedForm = initialForm(stored);
 const photos = (count: number) =>
   Array.from({ length: count }, (_, i) => `data:image/jpeg;base64,${i}`);

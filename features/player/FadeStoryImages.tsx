@@ -82,31 +82,37 @@ export function FadeStoryImages({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="story-images">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backOpacity }]}>
-        {current ? (
-          <Image
-            testID="story-image-back"
-            source={{ uri: current }}
-            contentFit="cover"
-            priority="high"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </Animated.View>
-      <Animated.View
-        testID="story-image-front-layer"
-        style={[StyleSheet.absoluteFill, { opacity: frontOpacity }]}
-      >
-        {front ? (
-          <Image
-            testID="story-image-front"
-            source={{ uri: front }}
-            contentFit="cover"
-            priority="high"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </Animated.View>
+      <Layer picture={current} opacity={backOpacity} testID="story-image-back" />
+      <Layer
+        picture={front}
+        opacity={frontOpacity}
+        testID="story-image-front"
+        layerTestID="story-image-front-layer"
+      />
     </View>
+  );
+}
+
+type LayerProps = {
+  picture: string | null | undefined;
+  opacity: Animated.Value | Animated.AnimatedInterpolation<number>;
+  testID: string;
+  layerTestID?: string;
+};
+
+/** One full-screen picture at the opacity its fade gives it. */
+function Layer({ picture, opacity, testID, layerTestID }: LayerProps) {
+  return (
+    <Animated.View testID={layerTestID} style={[StyleSheet.absoluteFill, { opacity }]}>
+      {picture ? (
+        <Image
+          testID={testID}
+          source={{ uri: picture }}
+          contentFit="cover"
+          priority="high"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </Animated.View>
   );
 }

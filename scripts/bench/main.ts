@@ -21,7 +21,7 @@ import { parseArgs } from 'node:util';
 import handler from 'serve-handler';
 
 import { buildBareApp } from './bareApp';
-import { chromiumPath } from '../chromium';
+import { chromiumArgs, chromiumPath } from '../chromium';
 import { measures as allMeasures } from './measures';
 import { median, quantile } from './stats';
 import type { BenchContext, Samples, Target, Unit } from './types';
@@ -148,15 +148,7 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   });
   const app: Target = { name: 'app', origin: local(webPort), dist: appDist };
   const bare: Target | undefined = bareDist

@@ -7,10 +7,12 @@
 // Run (after `npm run build:web` with the EXPO_PUBLIC_* settings of these ports):
 //   WEB_PORT=8081 USER_POOL_PORT=9230 BACKEND_PORT=4100 npx tsx scripts/bench/player.ts
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import type { NarrationState } from '../../platform/controlSurface';
+import { chromiumArgs, chromiumPath } from '../chromium';
+import { signInPastTutorial } from './measures/signIn';
 import { createConfirmedAccount } from '../../dev/userpool/createAccount';
 
 export type PlayerFigures = {
@@ -188,34 +190,12 @@ async function main() {
     await createConfirmedAccount(pool, ids, email, password);
 
     const browser = await chromium.launch({
-      executablePath:
-        process.env.CHROMIUM_PATH ||
-        execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-      args: [
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-gpu',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
     });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript('window.__name = (f) => f');
-    await page.goto(`http://127.0.0.1:${webPort}/`);
-    // After the app's own first write, which would replace it: the tutorial was seen.
-    await waitFor(
-      () => page.evaluate(() => localStorage.getItem('persist:root') !== null),
-      'the stored state',
-    );
-    await page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('persist:root')!) as Record<string, string>;
-      localStorage.setItem('persist:root', JSON.stringify({ ...stored, onboarding_seen: 'true' }));
-    });
-    await page.reload();
-    await page.getByPlaceholder('Enter your Email').fill(email);
-    await page.getByPlaceholder('Enter your Password').fill(password);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInPastTutorial(page, `http://127.0.0.1:${webPort}/`, email, password);
     printPlayerFigures(await measurePlayer(page));
     await browser.close();
   } finally {
