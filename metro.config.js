@@ -1,6 +1,6 @@
-// Expo's Metro set-up, with three parts of the sign-in kit left out of the web
-// build: the app runs none of them, and the kit's index would load them all at
-// start. The kit itself is unchanged; these requests resolve to empty modules.
+// Expo's Metro set-up, with parts of two libraries left out of the web build:
+// the app runs none of them, and the libraries' indexes would load them all at
+// start. The libraries are unchanged; these requests resolve to empty modules.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -20,7 +20,13 @@ const leftOut = (origin, request) =>
     request === './InAppMessaging') ||
   // Storage, for the kit's stored-image hook, which the sign-in screens never use.
   (origin.replaceAll('\\', '/').includes('node_modules/@aws-amplify/ui-react-core/') &&
-    request === 'aws-amplify/storage');
+    request === 'aws-amplify/storage') ||
+  // The schema library's messages in every language (the app shows none of them:
+  // it logs the failing field) and its JSON Schema output, both on its index.
+  (origin.replaceAll('\\', '/').includes('node_modules/zod/v4/') &&
+    /^\.\.?\/(locales\/index|(core\/)?(to-)?json-schema(-processors|-generator)?)\.js$/.test(
+      request,
+    ));
 
 config.resolver.resolveRequest = (context, request, platform) => {
   if (platform === 'web' && leftOut(context.originModulePath, request)) return { type: 'empty' };

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../state';
-import { OptionSheetProvider } from '../ui';
+import { OptionSheetProvider } from '../ui/OptionSheetProvider';
 import NavigationRoot from './NavigationRoot';
 import { hideSplashScreen } from './splash';
 

@@ -1,79 +1,44 @@
 // The navigation root: the sign-in screens in front of everything until a user
 // is signed in, then the signed-in root with the per-user start-up and the tabs.
 import { Authenticator, ThemeProvider } from '@aws-amplify/ui-react-native';
-import {
-  createNavigationContainerRef,
-  DarkTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type Theme,
-} from '@react-navigation/native';
 import { Amplify } from 'aws-amplify';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentProps } from 'react';
-import { connect } from 'react-redux';
+import { getCurrentUser } from 'aws-amplify/auth';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
-import { registerAppflyers } from '../services/analytics';
 import { buildCloudConfig } from '../services/cloudConfig';
-import {
-  registerFirebase,
-  registerPushNotifications,
-  startPushRegistration,
-} from '../services/pushNotifications';
-import { useUserStatus } from '../services/userStatus';
-import type { RootState } from '../state/createAppStore';
+import { registerPushNotifications, startPushRegistration } from '../services/pushNotifications';
+import { lazyComponent } from '../ui/lazyComponent';
 import { CustomFormFields } from './CustomFormFields';
 import { LogoHeader } from './LogoHeader';
+import { navigationRef } from './navigationHandle';
 import { signInTheme } from './signInTheme';
-import { hideSplashScreen } from './splash';
-import { appTabs } from './stacks';
-import { TabNavigator } from './TabNavigator';
 
-// Module load, in this order, before any screen renders.
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+// Module load, in this order, before any screen renders (the handle is made as
+// its module loads).
+export { navigationRef };
 registerPushNotifications(navigationRef);
 export { StackScreen } from './stackNavigator';
 Amplify.configure(buildCloudConfig());
 startPushRegistration();
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  dark: true,
-  colors: {
-    ...DarkTheme.colors,
-    primary: '',
-    background: 'black',
-    card: 'black',
-    text: 'white',
-    border: 'white',
-    notification: '',
-  },
-};
 
-const mapState = (state: RootState) => ({ notifications: state.notifications });
-
-function NavigationView({ notifications }: ReturnType<typeof mapState>) {
-  useUserStatus();
-  const storyUpdates = notifications?.story_updates;
-  useEffect(() => {
-    hideSplashScreen();
-    void registerFirebase();
-    void registerAppflyers();
-  }, [storyUpdates]);
-
-  return (
-    <Authenticator.Provider>
-      <Authenticator>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <StatusBar hidden />
-          <TabNavigator screens={appTabs} />
-        </NavigationContainer>
-      </Authenticator>
-    </Authenticator.Provider>
+/**
+ * The signed-in root. On the web its code (the tabs and every service behind
+ * them) arrives once a user is signed in, so a first visit starts on the
+ * sign-in screens alone; a native bundle holds it from the start.
+ */
+export const Navigation = lazyComponent(() =>
+  import('./SignedInNavigation').then((module) => module.Navigation),
+);
+// A returning user goes straight to the tabs: their code comes while the kit
+// is still checking the stored session. A first visit fetches none of it.
+if (Platform.OS === 'web') {
+  getCurrentUser().then(
+    // A failed fetch is tried again, and logged, when the tabs are drawn.
+    () => Navigation.preload().catch(() => undefined),
+    () => undefined,
   );
 }
-
-/** The signed-in root. */
-export const Navigation = connect(mapState)(NavigationView);
 
 type Screens = NonNullable<ComponentProps<typeof Authenticator>['components']>;
 

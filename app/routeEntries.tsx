@@ -1,15 +1,27 @@
 // The route entries: each binds a route name to its screen, its header and its
-// entry transition. The stacks place them (app/stacks.tsx).
+// entry transition. The stacks place them (app/stacks.tsx). On the web every
+// screen arrives with the signed-in root's code (see NavigationRoot.tsx).
 import {
   TransitionPresets,
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
+import { NotificationScreen } from '../features/account/NotificationScreen';
+import { OnboardingScreen } from '../features/account/OnboardingScreen';
+import { SettingsScreen } from '../features/account/SettingsScreen';
+import { SupportScreen } from '../features/account/SupportScreen';
+import { CreateCharacterScreen } from '../features/characters/CreateCharacterScreen';
+import { YourCharactersScreen } from '../features/characters/YourCharactersScreen';
+import { CreateDetailScreen } from '../features/create/CreateDetailScreen';
+import { CreateScreen } from '../features/create/CreateScreen';
+import { StoryGeneratingScreen } from '../features/create/StoryGeneratingScreen';
+import { StoryScreen } from '../features/player/StoryScreen';
 import { MyStoriesScreen } from '../features/stories/MyStoriesScreen';
-import { lazyComponent, NavigationHeader, type IconName } from '../ui';
+import { StoryPreviewScreen } from '../features/stories/StoryPreviewScreen';
+import { NavigationHeader, type IconName } from '../ui';
 import { HeaderRoom } from './HeaderRoom';
 import { HeaderWithDynamicBackground } from './HeaderWithDynamicBackground';
 import type {
@@ -20,55 +32,6 @@ import type {
   ScrollFadedScreenProps,
 } from './routeParams';
 import { StackScreen } from './stackNavigator';
-
-// The library is the signed-in first screen; every other screen's code arrives
-// when it is first shown, on a plain black card (the navigation's background).
-const blankCard = <View style={{ flex: 1, backgroundColor: 'black' }} />;
-function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  return lazyComponent(
-    () => load().then((module) => module[name] as ComponentType<object>),
-    blankCard,
-  ) as M[K];
-}
-
-const SettingsScreen = lazyScreen(
-  () => import('../features/account/SettingsScreen'),
-  'SettingsScreen',
-);
-const NotificationScreen = lazyScreen(
-  () => import('../features/account/NotificationScreen'),
-  'NotificationScreen',
-);
-const OnboardingScreen = lazyScreen(
-  () => import('../features/account/OnboardingScreen'),
-  'OnboardingScreen',
-);
-const SupportScreen = lazyScreen(
-  () => import('../features/account/SupportScreen'),
-  'SupportScreen',
-);
-const CreateCharacterScreen = lazyScreen(
-  () => import('../features/characters/CreateCharacterScreen'),
-  'CreateCharacterScreen',
-);
-const YourCharactersScreen = lazyScreen(
-  () => import('../features/characters/YourCharactersScreen'),
-  'YourCharactersScreen',
-);
-const CreateDetailScreen = lazyScreen(
-  () => import('../features/create/CreateDetailScreen'),
-  'CreateDetailScreen',
-);
-const CreateScreen = lazyScreen(() => import('../features/create/CreateScreen'), 'CreateScreen');
-const StoryGeneratingScreen = lazyScreen(
-  () => import('../features/create/StoryGeneratingScreen'),
-  'StoryGeneratingScreen',
-);
-const StoryScreen = lazyScreen(() => import('../features/player/StoryScreen'), 'StoryScreen');
-const StoryPreviewScreen = lazyScreen(
-  () => import('../features/stories/StoryPreviewScreen'),
-  'StoryPreviewScreen',
-);
 
 const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightIOS;
 const slideUpModal: StackNavigationOptions = {

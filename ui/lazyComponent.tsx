@@ -1,11 +1,4 @@
-import {
-  Component,
-  Suspense,
-  use,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { describeError, logger } from '../services/logger';
@@ -20,23 +13,14 @@ export type LazyComponent<P extends object> = ((props: P) => ReactElement) & {
 // later render is synchronous, as if imported directly.
 const loadsAtOnce = Platform.OS !== 'web';
 
-class LoadFailure extends Component<{ fallback: ReactNode; children: ReactNode }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    logger.warn('Failed to load a part of the app:', describeError(error));
-  }
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
-
 /**
  * A component whose code arrives on first use. Until it has, `fallback` stands
  * in its place (nothing by default); a failed fetch leaves the fallback and is
  * tried again the next time the component mounts.
+ *
+ * The code's arrival is plain state, not a suspension: React holds back what a
+ * suspension reveals for up to 300 ms after its fallback, which would keep a
+ * screen blank long after its code is there.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -53,19 +37,21 @@ export function lazyComponent<P extends object>(
       },
     ));
 
-  function Loaded(props: P) {
-    const Shown = loaded ?? use(preload());
-    return <Shown {...props} />;
+  function Lazy(props: P) {
+    const [Shown, setShown] = useState(() => loaded);
+    useEffect(() => {
+      if (Shown) return;
+      let mounted = true;
+      preload().then(
+        (component) => mounted && setShown(() => component),
+        (error: unknown) => logger.warn('Failed to load a part of the app:', describeError(error)),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Shown]);
+    return Shown ? <Shown {...props} /> : <>{fallback}</>;
   }
-
-  // The boundary is always there, so the tree keeps its shape once the code has come.
-  const Lazy = (props: P) => (
-    <LoadFailure fallback={fallback}>
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
-    </LoadFailure>
-  );
   if (loadsAtOnce) preload().catch(() => undefined);
   return Object.assign(Lazy, { preload });
 }
