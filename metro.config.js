@@ -22,9 +22,10 @@ const leftOut = (origin, request) =>
   (origin.replaceAll('\\', '/').includes('node_modules/@aws-amplify/ui-react-core/') &&
     request === 'aws-amplify/storage') ||
   // The schema library's messages in every language (the app shows none of them:
-  // it logs the failing field) and its JSON Schema output, both on its index.
+  // it logs the failing field), its JSON Schema output and its ahead-of-time
+  // compiler, all on its index.
   (origin.replaceAll('\\', '/').includes('node_modules/zod/v4/') &&
-    /^\.\.?\/(locales\/index|(core\/)?(to-)?json-schema(-processors|-generator)?)\.js$/.test(
+    /^\.\.?\/(locales\/index|compile|(core\/)?(to-)?json-schema(-processors|-generator)?)\.js$/.test(
       request,
     ));
 
@@ -43,15 +44,13 @@ const filesOf = (dir) =>
 
 // The cloud client's modules register their parts with one another as they load
 // (the hosted sign-in's return among them): they run at start as written.
-const eagerPackages = ['aws-amplify', '@aws-amplify'].map((name) =>
-  path.join(__dirname, 'node_modules', name),
-);
-const blockList = Object.fromEntries(
-  eagerPackages
-    .filter((dir) => fs.existsSync(dir))
-    .flatMap(filesOf)
-    .map((file) => [file, true]),
-);
+// By their real path, as Metro names them (the benchmark's kit app links to our node_modules).
+const modulesDir = path.join(__dirname, 'node_modules');
+const eagerPackages = ['aws-amplify', '@aws-amplify']
+  .map((name) => path.join(modulesDir, name))
+  .filter((dir) => fs.existsSync(dir))
+  .map((dir) => fs.realpathSync(dir));
+const blockList = Object.fromEntries(eagerPackages.flatMap(filesOf).map((file) => [file, true]));
 
 // On the web a module runs when it is first used, not when the bundle starts.
 config.transformer.getTransformOptions = async (_entries, { platform }) => ({

@@ -1,10 +1,10 @@
 // The navigation root: the sign-in screens in front of everything until a user
 // is signed in, then the signed-in root with the per-user start-up and the tabs.
-import { Authenticator, ThemeProvider } from '@aws-amplify/ui-react-native';
+import { Authenticator, ThemeProvider, useAuthenticator } from '@aws-amplify/ui-react-native';
 import { Amplify } from 'aws-amplify';
 import { getCurrentUser } from 'aws-amplify/auth';
-import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, type ComponentProps } from 'react';
+import { Platform, View } from 'react-native';
 
 import { buildCloudConfig } from '../services/cloudConfig';
 import { registerPushNotifications, startPushRegistration } from '../services/pushNotifications';
@@ -27,17 +27,26 @@ startPushRegistration();
  * them) arrives once a user is signed in, so a first visit starts on the
  * sign-in screens alone; a native bundle holds it from the start.
  */
-export const Navigation = lazyComponent(() =>
-  import('./SignedInNavigation').then((module) => module.Navigation),
+export const Navigation = lazyComponent(
+  () => import('./SignedInNavigation').then((module) => module.Navigation),
+  // The signed-in frame's own background, until its code is there.
+  <View style={{ flex: 1, backgroundColor: 'black' }} />,
 );
+// A failed fetch is tried again, and logged, when the tabs are drawn.
+const fetchTabs = () => void Navigation.preload().catch(() => undefined);
+
 // A returning user goes straight to the tabs: their code comes while the kit
 // is still checking the stored session. A first visit fetches none of it.
-if (Platform.OS === 'web') {
-  getCurrentUser().then(
-    // A failed fetch is tried again, and logged, when the tabs are drawn.
-    () => Navigation.preload().catch(() => undefined),
-    () => undefined,
-  );
+if (Platform.OS === 'web') getCurrentUser().then(fetchTabs, () => undefined);
+
+/** Fetches the tabs' code once a sign-in or sign-up form is sent, while the pool answers. */
+function FetchTabsWhenSent() {
+  const { isPending, route } = useAuthenticator((context) => [context.isPending, context.route]);
+  const sent = isPending && route !== 'idle' && route !== 'setup';
+  useEffect(() => {
+    if (sent) fetchTabs();
+  }, [sent]);
+  return null;
 }
 
 type Screens = NonNullable<ComponentProps<typeof Authenticator>['components']>;
@@ -60,6 +69,7 @@ export default function NavigationRoot() {
   return (
     <ThemeProvider theme={signInTheme}>
       <Authenticator.Provider>
+        <FetchTabsWhenSent />
         <Authenticator components={signInScreens} Header={LogoHeader}>
           <Navigation />
         </Authenticator>

@@ -2,12 +2,14 @@
 // bare Expo app of the same installed versions, serves both on loopback,
 // starts the local user pool and backend, and runs every measurement module
 // (measures/index.ts) in headless Chromium, interleaving their runs.
+// Beside the bare app it measures the kit app (the bare app with the sign-in
+// kit alone), the floor under the app's sign-in screen.
 // Prints one line per figure and writes them as JSON for comparing commits.
 //
 //   npm run bench -- --runs 15 --out /tmp/before.json --compare /tmp/other.json
 //   npm run bench -- --dist /tmp/old-dist   (an earlier build, made for the same ports)
 //   npm run bench -- --only library,player  (some modules alone)
-//   ports: WEB_PORT, BARE_WEB_PORT, USER_POOL_PORT (and +1), BACKEND_PORT
+//   ports: WEB_PORT, BARE_WEB_PORT, KIT_WEB_PORT, USER_POOL_PORT (and +1), BACKEND_PORT
 //
 // The startup figures come from timed runs in Chromium; the library's from one
 // jest run under the native renderer (measures/library.ts, also
@@ -20,7 +22,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import handler from 'serve-handler';
 
-import { buildBareApp } from './bareApp';
+import { buildComparisonApp } from './comparisonApps';
 import { chromiumArgs, chromiumPath } from '../chromium';
 import { measures as allMeasures } from './measures';
 import { median, quantile } from './stats';
@@ -46,6 +48,7 @@ const measures = args.only
   : allMeasures;
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const barePort = Number(process.env.BARE_WEB_PORT ?? webPort + 5);
+const kitPort = Number(process.env.KIT_WEB_PORT ?? webPort + 6);
 const userPoolPort = Number(process.env.USER_POOL_PORT ?? 9230);
 const backendPort = Number(process.env.BACKEND_PORT ?? 4100);
 const local = (port: number) => `http://127.0.0.1:${port}`;
@@ -126,7 +129,8 @@ async function main() {
   const appDist = path.resolve(args.dist ?? path.join(root, 'dist'));
   if (!args.dist && (!args['no-build'] || !existsSync(path.join(appDist, 'index.html'))))
     buildApp();
-  const bareDist = args['no-bare'] ? undefined : buildBareApp(root);
+  const bareDist = args['no-bare'] ? undefined : buildComparisonApp(root, 'bare');
+  const kitDist = args['no-bare'] ? undefined : buildComparisonApp(root, 'kit');
 
   startTsx('dev/userpool/main.ts', {
     USER_POOL_PORT: String(userPoolPort),
@@ -143,6 +147,7 @@ async function main() {
   });
   await serve(appDist, webPort);
   if (bareDist) await serve(bareDist, barePort);
+  if (kitDist) await serve(kitDist, kitPort);
   await waitForUrl(`${local(userPoolPort)}/local_omrin/.well-known/jwks.json`);
   await waitForUrl(`${local(backendPort)}/media/picture-anime-1.jpg`);
 
@@ -154,10 +159,14 @@ async function main() {
   const bare: Target | undefined = bareDist
     ? { name: 'bare', origin: local(barePort), dist: bareDist }
     : undefined;
+  const kit: Target | undefined = kitDist
+    ? { name: 'kit', origin: local(kitPort), dist: kitDist }
+    : undefined;
   const bench: BenchContext = {
     browser,
     app,
     bare,
+    kit,
     userPool: {
       endpoint: local(userPoolPort),
       userPoolId: 'local_omrin',
@@ -225,7 +234,7 @@ async function main() {
             ? `  ≤ ${goal}× goal met`
             : `  > ${goal}× goal missed`;
       const was = previous?.ratios?.[`${figure}${suffix}/${against}${suffix}`];
-      const label = `${figure}${suffix} ÷ ${against.replace(/^bare\..*/, 'bare')}`;
+      const label = `${figure}${suffix} ÷ ${against.replace(/^(bare|kit)\..*/, '$1')}`;
       console.log(
         `${label.padEnd(WIDTH)} ${`${ratio.toFixed(2)}×`.padStart(12)}${verdict}${beside(ratio, was, 'ratio')}`,
       );

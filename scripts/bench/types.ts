@@ -4,14 +4,18 @@ import type { Browser, BrowserContextOptions } from '@playwright/test';
 
 export type Unit = 'ms' | 'bytes' | 'count' | 'MB';
 
-/** A built web app served on loopback. `bare` is the bare Expo app compared against. */
-export type Target = { name: 'app' | 'bare'; origin: string; dist: string };
+/**
+ * A built web app served on loopback. `bare` is the bare Expo app compared
+ * against; `kit` the bare app with the sign-in kit alone.
+ */
+export type Target = { name: 'app' | 'bare' | 'kit'; origin: string; dist: string };
 
 export type BenchContext = {
   browser: Browser;
   app: Target;
-  /** Absent with --no-bare. */
+  /** Both absent with --no-bare. */
   bare?: Target;
+  kit?: Target;
   userPool: { endpoint: string; userPoolId: string; userPoolClientId: string };
   /** A place for a module's own state between prepare() and its runs. */
   shared: Record<string, unknown>;

@@ -1,5 +1,5 @@
 // A first visit (empty cache, no session): navigation to the visible sign-in
-// form, and to the bare app's first view.
+// form, to the bare app's first view, and to the kit app's sign-in form.
 import type { Measure, Samples, Target } from '../types';
 import { countTraffic, longTasksUntil, seenAt, watchFor } from '../pageProbe';
 
@@ -53,11 +53,22 @@ export const signInForm: Measure = {
   name: 'signInForm',
   units: unitsFor('signIn'),
   run: (bench) => firstVisit(bench, bench.app, SIGN_IN_FORM, 'signIn'),
-  ratios: [{ figure: 'signIn.visible', against: 'bare.visible', goal: 2.5 }],
+  ratios: [
+    { figure: 'signIn.visible', against: 'bare.visible', goal: 2.5 },
+    { figure: 'signIn.visible', against: 'kit.visible' },
+  ],
 };
 
 export const bareFirstView: Measure = {
   name: 'bareFirstView',
   units: unitsFor('bare'),
   run: async (bench) => (bench.bare ? firstVisit(bench, bench.bare, BARE_VIEW, 'bare') : {}),
+};
+
+/** The floor: the sign-in kit's form over the bare app, nothing of the app. */
+export const kitSignInForm: Measure = {
+  name: 'kitSignInForm',
+  units: unitsFor('kit'),
+  run: async (bench) => (bench.kit ? firstVisit(bench, bench.kit, SIGN_IN_FORM, 'kit') : {}),
+  ratios: [{ figure: 'kit.visible', against: 'bare.visible' }],
 };

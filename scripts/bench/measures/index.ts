@@ -2,7 +2,7 @@
 // module in this folder (see ../types.ts) and one line here.
 import type { Measure } from '../types';
 import { firstSheet } from './firstSheet';
-import { bareFirstView, signInForm } from './firstView';
+import { bareFirstView, kitSignInForm, signInForm } from './firstView';
 import { library } from './library';
 import { player } from './player';
 import { startupScript } from './startupScript';
@@ -11,6 +11,7 @@ import { tabBar } from './tabBar';
 export const measures: Measure[] = [
   startupScript,
   bareFirstView,
+  kitSignInForm,
   signInForm,
   tabBar,
   firstSheet,

@@ -26,12 +26,15 @@ export const startupScript: Measure = {
     'bare.startupScript.raw': 'bytes',
     'bare.startupScript.gzip': 'bytes',
     'bare.startupScript.modules': 'count',
+    'kit.startupScript.raw': 'bytes',
+    'kit.startupScript.gzip': 'bytes',
+    'kit.startupScript.modules': 'count',
   },
-  async once({ app, bare }) {
+  async once({ app, bare, kit }) {
     const figures: Samples = {};
-    for (const target of [app, bare]) {
+    for (const target of [app, bare, kit]) {
       if (!target) continue;
-      const prefix = target.name === 'bare' ? 'bare.' : '';
+      const prefix = target.name === 'app' ? '' : `${target.name}.`;
       for (const [key, value] of Object.entries(startupScripts(target))) {
         figures[`${prefix}startupScript.${key}`] = value;
       }
