@@ -6,7 +6,7 @@ import { backendSettings } from './settings';
 import { progressMessages } from './tales';
 import { startTestPool, strangerKey, type TestPool } from './testKeys';
 import { storyRequest as storyOf } from './storyRequest';
-import { startTestBackend } from './testing';
+import { characterDraft, startTestBackend } from './testing';
 
 let pool: TestPool;
 let backend: Backend;
@@ -46,18 +46,6 @@ const storyRequest = (userId: string, inputValue?: string) =>
     characters: [{ characterId: 'c1', characterName: 'Leo', images: null }],
   });
 const photo = 'data:image/jpeg;base64,' + Buffer.from('not really a jpeg').toString('base64');
-const draft = (images: string[] | null) => ({
-  characterId: null,
-  characterName: 'Leo',
-  kind: 'Human',
-  gender: 'Male',
-  images,
-  age: '7',
-  hairColor: 'Black',
-  hairLength: 'Short',
-  eyeColor: 'Brown',
-  description: '',
-});
 
 /** A socket that collects frames; `until` waits for a frame matching a test. */
 const openSocket = async (url: string, headers: Record<string, string> = {}) => {
@@ -133,17 +121,17 @@ describe('bodies', () => {
     ],
     [
       'save-character',
-      { userId: 'ann', character: { ...draft(null), kind: 'Robot' } },
+      { userId: 'ann', character: { ...characterDraft(null), kind: 'Robot' } },
       'character.kind',
     ],
     [
       'save-character',
-      { userId: 'ann', character: draft([photo, photo, photo]) },
+      { userId: 'ann', character: characterDraft([photo, photo, photo]) },
       'character.images',
     ],
     [
       'save-character',
-      { userId: 'ann', character: draft(['https://x/y.jpg', photo, photo, photo, photo]) },
+      { userId: 'ann', character: characterDraft(['https://x/y.jpg', photo, photo, photo, photo]) },
       'character.images.0',
     ],
     ['stories', { userId: 'ann', lastEvaluatedKey: 'next' }, 'lastEvaluatedKey'],
@@ -190,7 +178,10 @@ describe('sockets', () => {
   it("answer a subscription to another user's story or training with an error frame only", async () => {
     const { storyId } = (await call('create-story', storyRequest('ann'))).body;
     const { character } = (
-      await call('save-character', { userId: 'ann', character: draft(Array(5).fill(photo)) })
+      await call('save-character', {
+        userId: 'ann',
+        character: characterDraft(Array(5).fill(photo)),
+      })
     ).body as {
       character: { requestId: string };
     };
@@ -402,7 +393,7 @@ describe('characters', () => {
   it('trains a look-alike character live until it is ready', async () => {
     const saved = await call('save-character', {
       userId: 'ann',
-      character: draft(Array(5).fill(photo)),
+      character: characterDraft(Array(5).fill(photo)),
     });
     const character = saved.body.character as Record<string, unknown> & { images: string[] };
     expect(character).toMatchObject({
@@ -431,14 +422,18 @@ describe('characters', () => {
     const plain = (
       await call('save-character', {
         userId: 'ann',
-        character: { ...draft(null), characterName: 'Mia' },
+        character: { ...characterDraft(null), characterName: 'Mia' },
       })
     ).body.character as Record<string, unknown>;
     expect(plain.requestId).toBeUndefined();
     expect(plain.images).toBeUndefined();
     const edited = await call('save-character', {
       userId: 'ann',
-      character: { ...draft(null), characterId: character.characterId, description: 'tall' },
+      character: {
+        ...characterDraft(null),
+        characterId: character.characterId,
+        description: 'tall',
+      },
     });
     expect(edited.body.character).toMatchObject({
       description: 'tall',
@@ -449,7 +444,10 @@ describe('characters', () => {
       (
         await call(
           'save-character',
-          { userId: 'bob', character: { ...draft(null), characterId: character.characterId } },
+          {
+            userId: 'bob',
+            character: { ...characterDraft(null), characterId: character.characterId },
+          },
           `Bearer ${tokens.bob}`,
         )
       ).status,

@@ -10,7 +10,7 @@ import { parseStoryProgressEvent } from '../../services/progressFrames';
 import type { Backend } from './server';
 import { startTestPool, type TestPool } from './testKeys';
 import { storyRequest as storyOf } from './storyRequest';
-import { loadClientFor, startTestBackend } from './testing';
+import { characterDraft, loadClientFor, startTestBackend } from './testing';
 
 jest.mock('../../services/settings', () => jest.requireActual('./testing').clientSettings);
 jest.mock('../../services/idToken', () => ({ currentIdToken: jest.fn() }));
@@ -64,18 +64,7 @@ it("serves the signed-in user's calls and refuses them with another user's token
 
   const saved = await client.createCharacter({
     userId: 'ann',
-    character: {
-      characterId: null,
-      characterName: 'Leo',
-      kind: 'Human',
-      gender: 'Male',
-      images: null,
-      age: '7',
-      hairColor: 'Black',
-      hairLength: 'Short',
-      eyeColor: 'Brown',
-      description: '',
-    },
+    character: characterDraft(null),
   });
   expect((await client.fetchCharacters({ userId: 'ann' })).data.characters).toEqual([
     expect.objectContaining({ characterId: saved.character.characterId }),

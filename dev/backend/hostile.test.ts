@@ -11,7 +11,7 @@ import { MAX_BODY_BYTES } from './settings';
 import { startChildBackend, type ChildBackend } from './startChild';
 import { startTestPool, strangerKey, type TestPool } from './testKeys';
 import { storyRequest } from './storyRequest';
-import { startTestBackend } from './testing';
+import { characterDraft, startTestBackend } from './testing';
 
 jest.setTimeout(30_000);
 
@@ -276,24 +276,12 @@ describe("a user's pictures", () => {
   // About the size of one of the web picker's square crops.
   const bigPhoto = `data:image/jpeg;base64,${Buffer.alloc(1536 * 1024, 7).toString('base64')}`;
   const photo = (text: string) => `data:image/jpeg;base64,${Buffer.from(text).toString('base64')}`;
-  const draft = (images: string[] | null, characterId: string | null = null) => ({
-    characterId,
-    characterName: 'Leo',
-    kind: 'Human',
-    gender: 'Male',
-    images,
-    age: '7',
-    hairColor: 'Black',
-    hairLength: 'Short',
-    eyeColor: 'Brown',
-    description: '',
-  });
   const statusOf = async (address: string) => (await fetch(address)).status;
   const save = async (images: string[] | null, characterId: string | null = null) =>
     (
       await post(backend.restUrl, 'save-character', {
         userId: 'ann',
-        character: draft(images, characterId),
+        character: characterDraft(images, characterId),
       })
     ).body.character as { characterId: string; images: string[] };
 

@@ -68,3 +68,17 @@ export function loadClientFor(backend: Backend): {
     WebSocketHelper: require('../../services/WebSocketHelper').WebSocketHelper,
   };
 }
+
+/** A character as the editor saves it: a new one unless `characterId` is given. */
+export const characterDraft = (images: string[] | null, characterId: string | null = null) => ({
+  characterId,
+  characterName: 'Leo',
+  kind: 'Human',
+  gender: 'Male',
+  images,
+  age: '7',
+  hairColor: 'Black',
+  hairLength: 'Short',
+  eyeColor: 'Brown',
+  description: '',
+});

@@ -1,6 +1,5 @@
 // The whole road with real identities: users of the local user pool, signed in
 // through the app's cloud client, call the stand-in with their own ID tokens.
-import { Amplify } from 'aws-amplify';
 import { confirmSignUp, getCurrentUser, signIn, signOut, signUp } from 'aws-amplify/auth';
 import { configureStore } from '@reduxjs/toolkit';
 
@@ -8,6 +7,7 @@ import type * as Client from '../../services/restClient';
 import type { WebSocketHelper as Helper } from '../../services/WebSocketHelper';
 import { appSlice } from '../../state/appSlice';
 import { startPoolForTests, type RunningPool } from '../userpool/startForTests';
+import { configureClientFor } from '../userpool/testClient';
 import type { Backend } from './server';
 import { storyRequest } from './storyRequest';
 import { loadClientFor, startTestBackend } from './testing';
@@ -29,16 +29,7 @@ beforeAll(async () => {
     audience: pool.audience,
   });
   ({ client, WebSocketHelper } = loadClientFor(backend));
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: pool.userPoolId,
-        userPoolClientId: pool.userPoolClientId,
-        userPoolEndpoint: pool.endpoint,
-        loginWith: { email: true },
-      },
-    },
-  });
+  configureClientFor(pool);
 });
 afterAll(async () => {
   await backend?.close();

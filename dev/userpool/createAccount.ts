@@ -1,6 +1,8 @@
 // Creates a confirmed account through the local user pool as a person would:
 // signs up and confirms with the code, which the pool of the demo and the
 // tests fixes with CODE.
+import { callPool } from './poolCall';
+
 export async function createConfirmedAccount(
   endpoint: string,
   ids: { userPoolId: string; userPoolClientId: string },
@@ -9,15 +11,8 @@ export async function createConfirmedAccount(
   code = process.env.CODE ?? '123456',
 ): Promise<void> {
   const call = async (operation: string, body: object) => {
-    const answer = await fetch(endpoint, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/x-amz-json-1.1',
-        'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
-      },
-      body: JSON.stringify(body),
-    });
-    const result = (await answer.json()) as { __type?: string; message?: string };
+    const answer = await callPool(endpoint, operation, body);
+    const result = answer.body as { __type?: string; message?: string };
     if (!answer.ok)
       throw new Error(`${operation}: ${result.__type} ${result.message ?? ''}`.trim());
     return result;

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { decodeJwt } from 'jose';
 
 import { tokenVerifier } from '../backend/identity';
+import { callPool } from './poolCall';
 import { startPoolForTests, type RunningPool } from './startForTests';
 
 jest.setTimeout(30_000);
@@ -129,17 +130,7 @@ const exchange = (code: string, verifier: string, overrides: Record<string, stri
     },
   });
 
-const poolCall = async (operation: string, body: object) => {
-  const answer = await fetch(pool.endpoint, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: await answer.json() };
-};
+const poolCall = (operation: string, body: object) => callPool(pool.endpoint, operation, body);
 
 describe('the local hosted sign-in', () => {
   it('signs a Google identity in as a federated user that the backend and the pool accept', async () => {
@@ -176,7 +167,8 @@ describe('the local hosted sign-in', () => {
       RefreshToken: tokens.refresh_token,
     });
     expect(refreshed.status).toBe(200);
-    await expect(verify(refreshed.body.AuthenticationResult.IdToken)).resolves.toBe(userName);
+    const { IdToken } = refreshed.body.AuthenticationResult as { IdToken: string };
+    await expect(verify(IdToken)).resolves.toBe(userName);
     await expect(
       poolCall('GetTokensFromRefreshToken', {
         ClientId: 'another',

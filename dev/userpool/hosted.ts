@@ -22,6 +22,7 @@ import {
   type TestIdentity,
 } from './hostedIdentities';
 import { chooserPage, errorPage, notePage } from './hostedPage';
+import { callPool } from './poolCall';
 
 const signingKey = createPrivateKey(
   (require('cognito-local/lib/keys/cognitoLocal.private.json') as { pem: string }).pem,
@@ -146,17 +147,8 @@ export function createHostedSignIn(options: HostedSignInOptions) {
   /** Hosted sessions: the identity last chosen at each provider. */
   const sessions = new Map<string, Map<ProviderName, string>>();
 
-  const callUpstream = async (operation: string, body: object) => {
-    const answer = await fetch(`http://${upstream.host}:${upstream.port}/`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/x-amz-json-1.1',
-        'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
-      },
-      body: JSON.stringify(body),
-    });
-    return { ok: answer.ok, body: (await answer.json()) as Record<string, unknown> };
-  };
+  const callUpstream = (operation: string, body: object) =>
+    callPool(`http://${upstream.host}:${upstream.port}/`, operation, body);
 
   const findClient = async (clientId: string): Promise<Client | undefined> => {
     if (!clientId) return undefined;

@@ -8,13 +8,13 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { Amplify } from 'aws-amplify';
 import { signIn, signOut } from 'aws-amplify/auth';
 
 import { createConfirmedAccount } from './createAccount';
 import { openCredentials } from './credentials';
 import { createUserPoolProxy, MAX_BODY_BYTES } from './proxy';
 import { startPoolForTests, type RunningPool } from './startForTests';
+import { configureClientFor } from './testClient';
 
 jest.setTimeout(60_000);
 
@@ -27,16 +27,7 @@ beforeAll(async () => {
   pool = await startPoolForTests();
   await createConfirmedAccount(pool.endpoint, pool, victim.email, victim.password);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: pool.userPoolId,
-        userPoolClientId: pool.userPoolClientId,
-        userPoolEndpoint: pool.endpoint,
-        loginWith: { email: true },
-      },
-    },
-  });
+  configureClientFor(pool);
 });
 afterAll(() => pool?.stop());
 

@@ -2,7 +2,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { Amplify } from 'aws-amplify';
 import {
   confirmSignUp,
   fetchAuthSession,
@@ -13,7 +12,9 @@ import {
   signUp,
 } from 'aws-amplify/auth';
 
+import { callPool } from './poolCall';
 import { startPoolForTests, type RunningPool } from './startForTests';
+import { configureClientFor } from './testClient';
 
 jest.setTimeout(30_000);
 
@@ -26,16 +27,7 @@ beforeAll(async () => {
   dataDir = pool.dataDir;
   port = new URL(pool.endpoint).port;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: 'local_omrin',
-        userPoolClientId: 'omrinlocalclient',
-        userPoolEndpoint: `http://127.0.0.1:${port}`,
-        loginWith: { email: true },
-      },
-    },
-  });
+  configureClientFor(pool);
 });
 
 afterAll(() => pool?.stop());
@@ -46,17 +38,8 @@ const filesUnder = (dir: string): string[] =>
     return statSync(file).isDirectory() ? filesUnder(file) : [file];
   });
 
-const call = async (operation: string, body: object) => {
-  const answer = await fetch(`http://127.0.0.1:${port}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: await answer.json() };
-};
+const call = (operation: string, body: object) =>
+  callPool(`http://127.0.0.1:${port}`, operation, body);
 
 const errorName = (promise: Promise<unknown>) =>
   promise.then(
@@ -108,7 +91,10 @@ describe('the local user pool', () => {
       ClientId: 'omrinlocalclient',
       AuthParameters: { USERNAME: email, PASSWORD: password },
     });
-    const { AccessToken, RefreshToken } = other.body.AuthenticationResult;
+    const { AccessToken, RefreshToken } = other.body.AuthenticationResult as Record<
+      'AccessToken' | 'RefreshToken',
+      string
+    >;
     await expect(call('GetUser', { AccessToken })).resolves.toMatchObject({ status: 200 });
 
     await signOut({ global: true });

@@ -1,4 +1,5 @@
-// A stored look-alike with two photos, for the editor's tests.
+// Stored characters for the screens' tests: a ready look-alike with two photos,
+// and one whose training is still running.
 import type { Character } from '../../services/records';
 
 export const leo: Character = {
@@ -14,4 +15,12 @@ export const leo: Character = {
   images: ['https://media/p1.jpg', 'https://media/p2.jpg'],
   requestId: 'job-1',
   finishedTraining: true,
+};
+
+export const inTraining: Character = {
+  characterId: 'm',
+  characterName: 'Mia',
+  images: ['https://example.test/mia.jpg'],
+  requestId: 'job-m',
+  finishedTraining: false,
 };

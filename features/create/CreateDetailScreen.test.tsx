@@ -12,6 +12,7 @@ import type { Character } from '../../services/records';
 import { createStory } from '../../services/restClient';
 import * as sound from '../../services/sound';
 import { WebSocketHelper, type WebSocketHandlers } from '../../services/WebSocketHelper';
+import { inTraining } from '../characters/testCharacter';
 import { CreateDetailScreen } from './CreateDetailScreen';
 
 jest.mock('../../services/usePageView', () => ({ usePageView: jest.fn() }));
@@ -38,13 +39,7 @@ jest.mock('../../services/sound', () => {
 });
 
 const leo: Character = { characterId: 'l', characterName: 'Leo', extra: { a: 1 } };
-const mia: Character = {
-  characterId: 'm',
-  characterName: 'Mia',
-  images: ['https://example.test/mia.jpg'],
-  requestId: 'job-m',
-  finishedTraining: false,
-};
+const mia = inTraining;
 
 type Props = ScrollFadedScreenProps<'CreateDetail'>;
 

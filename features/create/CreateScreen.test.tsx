@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../jest/render';
 import type { Character } from '../../services/records';
 import { fetchCharacters } from '../../services/restClient';
 import { WebSocketHelper, type WebSocketHandlers } from '../../services/WebSocketHelper';
+import { inTraining } from '../characters/testCharacter';
 import { CreateScreen } from './CreateScreen';
 
 jest.mock('../../services/usePageView', () => ({ usePageView: jest.fn() }));
@@ -16,13 +17,7 @@ const fetched = jest.mocked(fetchCharacters);
 
 const leo: Character = { characterId: 'l', characterName: 'Leo' };
 const ava: Character = { characterId: 'a', characterName: 'Ava' };
-const mia: Character = {
-  characterId: 'm',
-  characterName: 'Mia',
-  images: ['https://example.test/mia.jpg'],
-  requestId: 'job-m',
-  finishedTraining: false,
-};
+const mia = inTraining;
 const stored = [ava, leo, mia];
 
 type Props = ScreenProps<'CreateScreen'>;

@@ -119,7 +119,19 @@ describe('refresh', () => {
     expect(fetched).not.toHaveBeenCalled();
   });
 
-  it('writes the first page that the sign-in emptied the list under', async () => {
+  it.each([
+    [
+      'writes the first page that the sign-in emptied the list under',
+      // The user-status watcher empties list and stamp once the user is read.
+      refresh_stories({ stories: [], last_refreshed_at: null, last_story_edited_at: null }),
+      [story(1)],
+    ],
+    [
+      'drops a first page that lands after its user signed out',
+      set_user({ email: null, userId: null, email_verified: null }),
+      undefined,
+    ],
+  ])('%s', async (_case, meanwhile, kept) => {
     let release: () => void = () => {};
     fetched.mockImplementationOnce(async (dispatch, body, existing) => {
       await new Promise<void>((resolve) => (release = resolve));
@@ -127,30 +139,12 @@ describe('refresh', () => {
     });
     const { store } = mount({ stories: undefined, last_refreshed_at: null });
     await act(async () => {});
-    // The user-status watcher empties list and stamp once the user is read.
     act(() => {
-      store.dispatch(
-        refresh_stories({ stories: [], last_refreshed_at: null, last_story_edited_at: null }),
-      );
+      store.dispatch(meanwhile);
     });
     await act(async () => release());
     expect(fetched).toHaveBeenCalledTimes(1);
-    expect(store.getState().stories).toEqual([story(1)]);
-  });
-
-  it('drops a first page that lands after its user signed out', async () => {
-    let release: () => void = () => {};
-    fetched.mockImplementationOnce(async (dispatch, body, existing) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return answer([story(1)], null)(dispatch, body, existing);
-    });
-    const { store } = mount({ stories: undefined, last_refreshed_at: null });
-    await act(async () => {});
-    act(() => {
-      store.dispatch(set_user({ email: null, userId: null, email_verified: null }));
-    });
-    await act(async () => release());
-    expect(store.getState().stories).toBeUndefined();
+    expect(store.getState().stories).toEqual(kept);
   });
 
   it('a second notification tap forces a refresh again, the parameter already set', async () => {

@@ -26,37 +26,32 @@ export type PlayerFigures = {
 type Marks = { pressedAt?: number; playingAt?: number; fadeAt?: number };
 const marks = (page: Page) => page.evaluate(() => (window as { benchMarks?: Marks }).benchMarks!);
 
-/** Marks the next press, then the first `playing` of any media element after it. */
-const armPlaying = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Marks the next press, then what follows it: the first `playing` of any media
+ * element, or the first frame in which the front picture is fading.
+ */
+const arm = (page: Page, after: 'playing' | 'fade') =>
+  page.evaluate((after) => {
     const held: Marks = {};
     (window as { benchMarks?: Marks }).benchMarks = held;
     document.addEventListener('pointerdown', () => (held.pressedAt = performance.now()), {
       capture: true,
       once: true,
     });
-    // Media events do not bubble; a capturing listener still hears them.
-    document.addEventListener('playing', () => (held.playingAt ??= performance.now()), {
-      capture: true,
-    });
-  });
-
-/** Marks the next press, then the first frame in which the front picture is fading. */
-const armFade = (page: Page) =>
-  page.evaluate(() => {
-    const held: Marks = {};
-    (window as { benchMarks?: Marks }).benchMarks = held;
-    document.addEventListener('pointerdown', () => (held.pressedAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
+    if (after === 'playing') {
+      // Media events do not bubble; a capturing listener still hears them.
+      document.addEventListener('playing', () => (held.playingAt ??= performance.now()), {
+        capture: true,
+      });
+      return;
+    }
     const front = document.querySelector('[data-testid="story-image-front-layer"]')!;
     const watch = () => {
       if (Number(getComputedStyle(front).opacity) < 1) held.fadeAt = performance.now();
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
-  });
+  }, after);
 
 const counts = (page: Page) =>
   page.evaluate(() => ({
@@ -94,13 +89,13 @@ export async function measurePlayer(page: Page, steps = 100): Promise<PlayerFigu
   }, 'the sample story in the library');
   await tile.click();
 
-  await armPlaying(page);
+  await arm(page, 'playing');
   await page.locator('[data-testid="preview-start-reading"]:visible').click();
   await waitFor(async () => (await marks(page)).playingAt !== undefined, 'the first playing');
   const started = await marks(page);
   const before = await counts(page);
 
-  await armFade(page);
+  await arm(page, 'fade');
   await page.getByTestId('story-next').click();
   await waitFor(async () => (await marks(page)).fadeAt !== undefined, 'the fade');
   const faded = await marks(page);
