@@ -1,5 +1,5 @@
 // A progress socket owned by one element: open while enabled, following one key.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from './logger';
 import { settings } from './settings';
@@ -24,21 +24,30 @@ export type ProgressSocketOptions<Frame> = {
   onError?: (event: SocketErrorEvent) => void;
   /** A close that the owner did not ask for. */
   onClose?: (event: SocketCloseEvent) => void;
+  /**
+   * Inputs whose next change, after the socket was closed from the other side
+   * (or failed to open), opens a fresh one; while it lives they keep it.
+   */
+  reopenOn?: readonly unknown[];
 };
 
 /**
  * Handlers are read from a ref at the time a frame arrives, so a caller that
  * passes new callbacks on every render keeps its socket; only `enabled` and `key`
- * reopen it. The socket closes on unmount.
+ * reopen it, and `reopenOn` does once the socket has ended. The socket closes
+ * on unmount.
  */
 export function useProgressSocket<Frame>(options: ProgressSocketOptions<Frame>): void {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const { enabled, key } = options;
+  const { enabled, key, reopenOn = NONE } = options;
+  const ended = useRef(false);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
+    ended.current = false;
     if (!enabled) return undefined;
     const socket = new WebSocketHelper(settings.webSocketEndpoint);
     let closed = false;
@@ -65,9 +74,23 @@ export function useProgressSocket<Frame>(options: ProgressSocketOptions<Frame>):
         if (!closed) latest.current.onError?.(event);
       },
       onClose: (event) => {
-        if (!closed) latest.current.onClose?.(event);
+        if (closed) return;
+        ended.current = true;
+        latest.current.onClose?.(event);
       },
     });
     return close;
-  }, [enabled, key]);
+  }, [enabled, key, round]);
+
+  // After the effect above, so a change that already reopened the socket does not reopen it twice.
+  const seen = useRef(reopenOn);
+  useEffect(() => {
+    const changed =
+      reopenOn.length !== seen.current.length ||
+      reopenOn.some((value, index) => !Object.is(value, seen.current[index]));
+    seen.current = reopenOn;
+    if (changed && ended.current) setRound((count) => count + 1);
+  }, [reopenOn]);
 }
+
+const NONE: readonly unknown[] = [];

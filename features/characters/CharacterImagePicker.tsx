@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { convertToBase64 } from '../../services/convertToBase64';
@@ -19,7 +19,7 @@ export type CharacterImagePickerProps = {
   onImageSelected?: (photo: string | null) => void;
   size?: number;
   style?: StyleProp<ViewStyle>;
-  /** The photo to show; the slot follows every change of it. */
+  /** The photo to show, as the owner holds it. */
   preSelected?: string | null;
   isBlank?: boolean;
   disabled?: boolean;
@@ -41,18 +41,13 @@ export function CharacterImagePicker({
   onImageSelected,
   size = 100,
   style,
-  preSelected = null,
+  // Drawn as the owner holds it: after a removal the owner hands the slot its
+  // new photo in the same update, and that may be the same picture again.
+  preSelected: photo = null,
   isBlank = false,
   disabled = false,
   testID = 'image-picker',
 }: CharacterImagePickerProps) {
-  const [photo, setPhoto] = useState<string | null>(preSelected);
-  // Follows every new `preSelected`, while "Remove Image" may clear it at once.
-  const [followed, setFollowed] = useState(preSelected);
-  if (followed !== preSelected) {
-    setFollowed(preSelected);
-    setPhoto(preSelected);
-  }
   const sheet = useRef<OptionSheetHandle>(null);
 
   const pick = async (source: 'Take Photo' | 'Choose from Gallery') => {
@@ -75,7 +70,6 @@ export function CharacterImagePicker({
 
   const choose = (row: OptionChoice) => {
     if (row.label === REMOVE_ROW.label) {
-      setPhoto(null);
       onImageSelected?.(null);
       sheet.current?.hide();
     } else if (row.label === 'Take Photo' || row.label === 'Choose from Gallery') {

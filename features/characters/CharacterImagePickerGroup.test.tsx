@@ -68,6 +68,21 @@ describe('CharacterImagePickerGroup', () => {
     expect(onImagesChanged).toHaveBeenLastCalledWith([]);
   });
 
+  it('draws the photo that stays when one of two identical photos is removed', async () => {
+    const onImagesChanged = jest.fn();
+    renderWithProviders(
+      <CharacterImagePickerGroup numberOfPickers={5} onImagesChanged={onImagesChanged} />,
+    );
+    await pickFromGallery('P1');
+    await pickFromGallery('P1');
+    fireEvent.press(screen.getByTestId('image-slot-1'));
+    fireEvent.press(screen.getAllByText('Remove Image').at(0)!);
+    expect(onImagesChanged).toHaveBeenLastCalledWith(['data:image/jpeg;base64,P1']);
+    expect(screen.getByTestId('image-slot-1-photo')).toBeTruthy();
+    expect(screen.getAllByText('+ Add image')).toHaveLength(1);
+    expect(screen.queryByTestId('image-slot-2-photo')).toBeNull();
+  });
+
   it.each([
     [
       'a cancelled camera',

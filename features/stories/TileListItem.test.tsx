@@ -95,6 +95,28 @@ describe('following the story', () => {
     expect(sockets()[0].close).toHaveBeenCalledTimes(socketCount - 1);
   });
 
+  it.each<[string, Partial<TileListItemProps>]>([
+    ['a new callback', { onCreateStory: jest.fn() }],
+    ['pending turning absent', { story: { ...pendingStory, pending: undefined } }],
+    ['a new createDate', { story: { ...pendingStory, createDate: 11 } }],
+    ['a new userId', { userId: 'u2' }],
+  ])('subscribes again after the server closed its socket, on %s', (_case, over) => {
+    const onCreateStory = jest.fn();
+    const { rerender } = render(<TileListItem {...props({ onCreateStory })} />);
+    act(() => handlers(0).onOpen?.());
+    act(() => handlers(0).onClose?.({ code: 1006, reason: 'restart' }));
+    rerender(<TileListItem {...props({ onCreateStory, refreshing: true })} />);
+    expect(sockets()).toHaveLength(1);
+
+    rerender(<TileListItem {...props({ onCreateStory, ...over })} />);
+    expect(sockets()).toHaveLength(2);
+    act(() => handlers(1).onOpen?.());
+    expect(sockets()[1].sendMessage).toHaveBeenCalledTimes(1);
+    rerender(<TileListItem {...props({ ...over, onCreateStory: jest.fn() })} />);
+    expect(sockets()).toHaveLength(2);
+    expect(sockets()[1].close).not.toHaveBeenCalled();
+  });
+
   it('closes its socket when it goes', () => {
     const { unmount } = render(<TileListItem {...props()} />);
     unmount();

@@ -103,10 +103,12 @@ export const TileListItem = memo(function TileListItem({
     if ('error' in frame) logger.info('Progress error:', frame.error);
   };
 
-  // Only what the subscription names reopens the socket; new callbacks do not.
+  // Only what the subscription names reopens a live socket; new callbacks do not.
+  // Once the server has closed it, the next change of any input subscribes anew.
   useProgressSocket({
     enabled: pending !== false && !!userId,
     key: `${storyId}|${createDate}|${userId}`,
+    reopenOn: [storyId, createDate, pending, userId, onCreateStory],
     startMessage: () => ({
       action: 'startUpdates',
       progressType: 'story',

@@ -1,6 +1,5 @@
 // The preview's effects: the device token, the chapter loads, the next-chapter
 // request, its scheduled answer and the deletion.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -24,16 +23,7 @@ import {
   oldestFirst,
   placeholderChapter,
 } from './previewRules';
-
-const preload = (chapters: readonly Story[]) => {
-  const urls = chapters.flatMap((chapter) =>
-    Array.isArray(chapter.imageUrls) ? chapter.imageUrls : [],
-  );
-  if (urls.length === 0) return;
-  Image.prefetch(urls, 'memory-disk').catch((error: unknown) =>
-    logger.warn('Unable to fast load', describeError(error)),
-  );
-};
+import { preloadPictures } from './preloadPictures';
 
 export function useStoryPreview(story: Story) {
   const dispatch = useAppDispatch();
@@ -90,7 +80,9 @@ export function useStoryPreview(story: Story) {
 
   useEffect(() => () => loads.invalidate(), [loads]);
 
-  useEffect(() => preload(chapters), [chapters]);
+  useEffect(() => {
+    void preloadPictures(chapters);
+  }, [chapters]);
 
   const buildRequest = useCallback(() => {
     const now = latest.current;
