@@ -9,6 +9,7 @@ import { registerAppflyers } from '../services/analytics';
 import { registerFirebase } from '../services/pushNotifications';
 import { useUserStatus } from '../services/userStatus';
 import type { RootState } from '../state/createAppStore';
+import { browserHistory } from './browserHistory';
 import { navigationRef } from './navigationHandle';
 import { hideSplashScreen } from './splash';
 import { appTabs } from './stacks';
@@ -42,7 +43,7 @@ function NavigationView({ notifications }: ReturnType<typeof mapState>) {
   return (
     <Authenticator.Provider>
       <Authenticator>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={browserHistory}>
           <StatusBar hidden />
           <TabNavigator screens={appTabs} />
         </NavigationContainer>

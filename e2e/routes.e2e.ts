@@ -80,6 +80,43 @@ test('the three tabs switch, and the bar hides above a stack root and returns on
   await expect(bar).toBeVisible();
 });
 
+test("the browser's back goes back one screen in the focused stack, forward comes back, and the page stays here", async ({
+  page,
+}) => {
+  await signedIn(page);
+  const origin = new URL(page.url()).origin;
+  const stayedHere = () => expect(new URL(page.url()).origin).toBe(origin);
+  expect(new URL(origin).hostname).toBe('127.0.0.1');
+
+  const story = await openNewStory(page);
+  await press(page, 'preview-start-reading');
+  await expectRoute(page, 'StoryScreen', 'screen-set');
+  // The address names the screen, never its story.
+  expect(new URL(page.url()).search).toBe('');
+  await page.goBack();
+  await expectRoute(page, 'StoryPreviewScreen', 'screen-set');
+  await page.goBack();
+  await expectRoute(page, 'MyStoriesScreen', 'none');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  stayedHere();
+
+  await page.goForward();
+  await expectRoute(page, 'StoryPreviewScreen', 'screen-set');
+  // A reload there starts the app on the library, as a new start does.
+  await page.reload();
+  await expectRoute(page, 'MyStoriesScreen', 'none');
+  await expect(shown(page, `tile-${story.storyId}`)).toBeVisible();
+  stayedHere();
+
+  await tab(page, 'Account').click();
+  await press(page, 'settings-notifications');
+  await expectRoute(page, 'NotificationScreen', 'plain', 'Notifications');
+  await page.goBack();
+  await expectRoute(page, 'SettingsScreen', 'plain', 'Your Account');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  stayedHere();
+});
+
 test('every route of the Create and My Stories tabs is reached by its move with its header', async ({
   page,
 }) => {

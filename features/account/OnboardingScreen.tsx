@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +10,6 @@ import { mediaSizes, pageContent, pageControls } from './onboardingRules';
 import { TutorialCarousel } from './TutorialCarousel';
 import type { ClipPage } from './tutorialClips';
 import { TutorialVideo } from './TutorialVideo';
-import { useCloseOnBrowserBack } from './useCloseOnBrowserBack';
 import { useOnboarding } from './useOnboarding';
 
 type Props = StoryOptionsStateProps & ScreenProps<'OnboardingScreen'>;
@@ -29,7 +27,6 @@ function OnboardingView({ userId, campaignScheduled, dispatch, navigation }: Pro
   const content = pageContent(page);
   const controls = pageControls(page);
   usePageView(content.pageType, `tutorial_screen_${page} is visible`, { userId });
-  useCloseOnBrowserBack(useCallback(() => navigation.goBack(), [navigation]));
 
   if (controls === 'intro') {
     return (
