@@ -40,12 +40,17 @@ test("a screen reader finds the header's back button by name", async ({ page }) 
   await expect(shown(page, 'move-CreateDetail')).toBeVisible();
 });
 
-test("the player's header buttons are named from what they do", async ({ page }) => {
+test("the player's buttons are named from what they do", async ({ page }) => {
   await openNewStory(page);
   await shown(page, 'preview-start-reading').click();
-  await expect(page.getByRole('button', { name: 'Playback speed', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Volume', exact: true })).toBeVisible();
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(button('Playback speed')).toBeVisible();
+  await expect(button('Volume')).toBeVisible();
   await expect(
     shown(page, 'navigation-header').getByRole('button', { name: 'Back', exact: true }),
   ).toBeVisible();
+  // The paragraph controls show the back and forward glyphs but say what they step.
+  await expect(button('Back')).toHaveCount(1);
+  await expect(button('Previous')).toHaveCount(1);
+  await expect(button('Next')).toHaveCount(1);
 });

@@ -104,6 +104,11 @@ test('the library pages to the end and shares, deletes and reports from the stor
   expect(link.searchParams.get('userId')).toBe(userId);
   expect(link.searchParams.get('chapterIds')!.split(',')).toEqual(newest.chapterIds);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shares[0].url);
+  // This browser has no share sheet: the page says the link was copied.
+  const copied = shown(page, 'share-copied-toast');
+  await expect(copied).toHaveText('Link copied to the clipboard');
+  await atRest(async () => (await copied.boundingBox())?.y ?? -1);
+  await shoot(page, 'share-toast');
 
   const doomed = ids[23];
   await longPress(page, doomed);

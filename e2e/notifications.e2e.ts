@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { deliverPushMessage, shown, tapNotification } from './screens';
+import { deliverPushMessage, shoot, shown, tapNotification } from './screens';
 import { signedIn } from './signIn';
 import { openNewStory } from './stories';
 
@@ -76,4 +76,33 @@ test('a notification tap closes the player and the preview above the library', a
     .waitFor({ state: 'detached' })
     .catch(() => {});
   await expect(shown(page, 'header-back')).toHaveCount(0);
+});
+
+test('notifications allowed in the browser turn the settings on without leaving the screen', async ({
+  page,
+  context,
+}) => {
+  // Not allowed yet, and the browser shows no prompt (a dismissed or quiet one): the
+  // question settles at once, and the reader allows notifications in the site's settings.
+  await context.clearPermissions();
+  await page.addInitScript(() => {
+    Notification.requestPermission = () => Promise.resolve(Notification.permission);
+  });
+  await signedIn(page, { onboarding_seen: true });
+  await page.getByTestId('tab-Account').click();
+  await shown(page, 'settings-notifications').click();
+  const input = (row: string) => shown(page, `notifications-${row}-switch`).locator('input');
+  await expect(shown(page, 'notifications-dimmed')).toBeVisible();
+  await expect(input('permission')).not.toBeChecked();
+  // The row around a switch is never pressable itself, so the input's own flag is read.
+  await expect(input('story-updates')).toHaveJSProperty('disabled', true);
+
+  await context.grantPermissions(['notifications']);
+  await expect(input('permission')).toBeChecked();
+  await expect(shown(page, 'notifications-dimmed')).toHaveCount(0);
+  await expect(shown(page, 'loading-overlay')).toHaveCount(0);
+  for (const row of ['story-updates', 'omrin-updates', 'reminders']) {
+    await expect(input(row)).toHaveJSProperty('disabled', false);
+  }
+  await shoot(page, 'notifications-granted');
 });

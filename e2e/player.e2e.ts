@@ -166,3 +166,47 @@ test('a chapter followed by one still being written ends on its notice; focus lo
   await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 300 } });
   await expect(shown(page, 'screen-StoryPreviewScreen')).toBeVisible();
 });
+
+test('a next chapter asked for from the player reaches the preview when the player is left before the answer', async ({
+  page,
+}) => {
+  await openStory(page, 'snail-1');
+  await shown(page, 'preview-start-reading').click();
+  await expect(paragraph(page)).toHaveText('Two snails lined up for the garden race.');
+  // Paused, so that the narration's end does not bring the offer first.
+  await shown(page, 'story-play').click();
+  await expect.poll(async () => (await narration(page)).paused).toBe(true);
+  for (const next of [
+    'One hurried, one stopped to smell a flower.',
+    'They reached the leaf together and shared it.',
+  ]) {
+    await shown(page, 'story-next').click();
+    await expect(paragraph(page)).toHaveText(next);
+  }
+  await shown(page, 'story-next').click();
+  await expect(
+    page.getByText('Would you like to hear the next chapter of this story?'),
+  ).toBeVisible();
+
+  // The backend takes the request at once; its answer is held back until the reader has left.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/create-next-chapter', async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith('/create-next-chapter'),
+  );
+  await page.getByTestId('modal-primary').click();
+  await expect(shown(page, 'loading-overlay')).toBeVisible();
+  await shown(page, 'header-back').click();
+  await expect(shown(page, 'screen-StoryPreviewScreen')).toBeVisible();
+  release();
+  await answered;
+
+  await shown(page, 'preview-chapter-button').click();
+  await expect(sheet(page, 'chapter-sheet')).toContainText('Creating chapter...');
+  await expect(sheet(page, 'chapter-sheet')).not.toContainText('Create the next chapter');
+});

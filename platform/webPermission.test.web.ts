@@ -34,3 +34,48 @@ describe("the web build's notification permission", () => {
     expect(requestPermission).not.toHaveBeenCalled();
   });
 });
+
+describe('following a change of the permission', () => {
+  // A fresh module each: it asks the browser once, on its first listener.
+  const freshModule = (): typeof import('./webPermission') => {
+    let loaded!: typeof import('./webPermission');
+    jest.isolateModules(() => {
+      loaded = require('./webPermission');
+    });
+    return loaded;
+  };
+
+  it("calls the listeners on the browser's change event and on a test's answer, until removed", async () => {
+    const status = new EventTarget();
+    const query = jest.fn(() => Promise.resolve(status));
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
+    const { onPermissionChange } = freshModule();
+    const listener = jest.fn();
+    const remove = onPermissionChange(listener);
+    onPermissionChange(() => {});
+    await query.mock.results[0].value;
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(query).toHaveBeenCalledWith({ name: 'notifications' });
+
+    status.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    window.__omrin!.setPermission('denied');
+    expect(listener).toHaveBeenCalledTimes(2);
+    remove();
+    status.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['without the Permissions API', undefined],
+    ['whose query refuses the name', { query: () => Promise.reject(new TypeError('unknown')) }],
+  ])("follows a test's answer in a browser %s", async (_case, permissions) => {
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: permissions });
+    const { onPermissionChange } = freshModule();
+    const listener = jest.fn();
+    onPermissionChange(listener);
+    await new Promise((done) => setTimeout(done, 0));
+    window.__omrin!.setPermission('granted');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -21,6 +21,14 @@ jest.mock('../../services/restClient', () => ({
   saveNotificationSettings: jest.fn(),
 }));
 jest.mock('../../platform/linking', () => ({ openAppSettings: jest.fn(), openAddress: jest.fn() }));
+// Where the permission changes inside the app, as a browser's does.
+const mockPermissionListeners = new Set<() => void>();
+jest.mock('../../platform/messaging', () => ({
+  onPermissionChange: (listener: () => void) => {
+    mockPermissionListeners.add(listener);
+    return () => mockPermissionListeners.delete(listener);
+  },
+}));
 jest.mock('../../services/analytics', () => ({ logPageView: jest.fn() }));
 jest.mock('../../services/logger', () => ({
   logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
@@ -169,6 +177,21 @@ describe('NotificationScreen', () => {
       isGlobalNotificationsOn: true,
     });
     await waitFor(() => expect(switchOf('notifications-reminders').props.disabled).toBe(false));
+  });
+
+  it('re-reads when the permission changes in place, as in a browser, and stops when closed', async () => {
+    jest.mocked(checkNotificationPermission).mockResolvedValue(false);
+    const { unmount } = await open();
+    jest.mocked(checkNotificationPermission).mockResolvedValue(true);
+    await act(async () => mockPermissionListeners.forEach((listener) => listener()));
+    await waitFor(() => expect(getNotficationSettings).toHaveBeenCalledTimes(2));
+    expect(getNotficationSettings).toHaveBeenLastCalledWith({
+      userId: 'u1',
+      isGlobalNotificationsOn: true,
+    });
+    await waitFor(() => expect(switchOf('notifications-reminders').props.disabled).toBe(false));
+    unmount();
+    expect(mockPermissionListeners.size).toBe(0);
   });
 
   it('opens the system settings from the permission switch and keeps the permission read', async () => {

@@ -1,8 +1,9 @@
 // Loads the notification settings for the permission the device reports, re-reads
-// both on a return to the foreground, and saves a flipped kind.
+// both on a return to the foreground or a change of the permission, and saves a flipped kind.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppState } from 'react-native';
 
+import { onPermissionChange } from '../../platform/messaging';
 import { createLatestWins } from '../../services/asyncGuards';
 import { describeError, logger } from '../../services/logger';
 import {
@@ -73,12 +74,9 @@ export function useNotificationSettings(errorToast: RefObject<ToastHandle | null
 
   useEffect(() => {
     let last = AppState.currentState;
-    // Returns are handled one at a time, in the order they came.
+    // Re-reads are handled one at a time, in the order they came.
     let queue = Promise.resolve();
-    const subscription = AppState.addEventListener('change', (next) => {
-      const returned = isReturnToForeground(last, next);
-      last = next;
-      if (!returned) return;
+    const reread = () => {
       queue = queue.then(async () => {
         const allowed = await checkNotificationPermission();
         if (allowed === shownPermission.current) return;
@@ -86,8 +84,18 @@ export function useNotificationSettings(errorToast: RefObject<ToastHandle | null
         show(allowed);
         await fetchSettings(allowed, ticket);
       });
+    };
+    const subscription = AppState.addEventListener('change', (next) => {
+      const returned = isReturnToForeground(last, next);
+      last = next;
+      if (returned) reread();
     });
-    return () => subscription.remove();
+    // A browser asks and changes the permission inside the page, with no return to follow.
+    const removePermissionListener = onPermissionChange(reread);
+    return () => {
+      subscription.remove();
+      removePermissionListener();
+    };
   }, [fetchSettings, loads, show]);
 
   const flip = useCallback(

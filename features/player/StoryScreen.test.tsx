@@ -29,9 +29,9 @@ const chapter = (n: number, fields: Partial<Story> = {}): Story => ({
   ...fields,
 });
 
-const deferred = () => {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
+const deferred = <T = void,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 };
 
@@ -220,6 +220,18 @@ describe('the offer at the end of the last chapter', () => {
     fireEvent.press(screen.getByText('Return to story'));
     expect(reviewApp).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands on a scheduled answer that arrives after the player has closed', async () => {
+    const answer = { scheduled: true, chapterIds: ['c1', 'c2'] };
+    const held = deferred<typeof answer>();
+    jest.mocked(createNextChapter).mockReturnValue(held.promise);
+    const onScheduleStory = jest.fn();
+    const { unmount } = await toEnd({ chapters: [chapter(1)], onScheduleStory });
+    fireEvent.press(screen.getByText('Create the next chapter'));
+    unmount();
+    await act(async () => held.resolve(answer));
+    expect(onScheduleStory).toHaveBeenCalledWith(answer);
   });
 
   it('shows the error toast when the request fails, and stays paused', async () => {

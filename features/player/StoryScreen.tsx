@@ -113,6 +113,8 @@ export function StoryScreen({ navigation, route }: ScreenProps<'StoryScreen'>) {
               <IconButton
                 testID="story-previous"
                 iconName="arrow-back"
+                // The header's back button shows the same glyph.
+                accessibilityLabel="Previous"
                 preset="greyscale_muted"
                 hideBorder
                 disabled={story.previousDisabled}
@@ -131,6 +133,7 @@ export function StoryScreen({ navigation, route }: ScreenProps<'StoryScreen'>) {
               <IconButton
                 testID="story-next"
                 iconName="arrow-forward"
+                accessibilityLabel="Next"
                 preset="greyscale_muted"
                 hideBorder
                 onPress={story.onNext}

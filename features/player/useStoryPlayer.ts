@@ -296,15 +296,15 @@ export function useStoryPlayer({
       }
       // The client logs its own failures.
       const answer = await createNextChapter(nexChapterParams);
-      if (!open.current) return;
       if (answer?.scheduled === true) {
+        // The preview beneath keeps the new chapter also when the player has closed.
         onScheduleStory?.(answer);
-        setChapterDialogShown(true);
+        if (open.current) setChapterDialogShown(true);
       } else {
         // Nothing is shown for it; the line says why nothing happened.
         logger.warn('The next chapter was not scheduled; the answer is ignored');
       }
-      setLoading(false);
+      if (open.current) setLoading(false);
     } catch {
       if (!open.current) return;
       setLoading(false);

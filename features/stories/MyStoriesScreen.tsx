@@ -34,11 +34,11 @@ import {
   TAB_BAR_HEIGHT,
   type OptionSheetHandle,
 } from '../../ui';
-import { handleShareStory } from './handleShareStory';
 import { creationCount, reportText, storyOptions, tileSize } from './libraryRules';
 import { offerPullToRefresh } from './pullControl';
 import { TileListItem } from './TileListItem';
 import { useMyStories } from './useMyStories';
+import { useShareStory } from './useShareStory';
 
 type StoryOption = (typeof storyOptions)[number];
 
@@ -71,6 +71,7 @@ export function MyStoriesScreen() {
   const sheet = useRef<OptionSheetHandle>(null);
   const [selected, setSelected] = useState<Story | null>(null);
   const [deleteShown, setDeleteShown] = useState(false);
+  const { share, notices } = useShareStory(userId);
 
   useEffect(() => {
     if (onboardingSeen === false) navigation.navigate('OnboardingScreen');
@@ -91,7 +92,7 @@ export function MyStoriesScreen() {
   const onOption = async (row: StoryOption) => {
     const story = selected;
     if (row.id === 'share') {
-      await handleShareStory(userId, story);
+      await share(story);
       sheet.current?.hide();
     } else if (row.id === 'delete') {
       setDeleteShown(true);
@@ -235,6 +236,7 @@ export function MyStoriesScreen() {
         includeDefaultText={false}
         onSelect={(row) => void onOption(row)}
       />
+      {notices}
     </SafeAreaContainer>
   );
 }

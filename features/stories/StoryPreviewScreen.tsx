@@ -25,7 +25,6 @@ import {
   type ToastHandle,
 } from '../../ui';
 import { executeReview } from './executeReview';
-import { handleShareStory } from './handleShareStory';
 import { previewLoadingImage } from './loadingImages';
 import {
   chapterCountText,
@@ -35,6 +34,7 @@ import {
   type ChapterRow,
 } from './previewRules';
 import { offerPullToRefresh } from './pullControl';
+import { useShareStory } from './useShareStory';
 import { useStoryPreview } from './useStoryPreview';
 
 const BACKDROP = backgroundColors.dark_backdrop.backgroundColor as string;
@@ -58,6 +58,7 @@ export function StoryPreviewScreen() {
   const sheet = useRef<OptionSheetHandle>(null);
   const toast = useRef<ToastHandle>(null);
   const cover = story.imageUrls?.[0];
+  const { share, notices } = useShareStory(userId);
 
   const pull = useCallback(() => void loadChapters(), [loadChapters]);
   useEffect(() => offerPullToRefresh(pull), [pull]);
@@ -72,9 +73,9 @@ export function StoryPreviewScreen() {
         onPressPrimaryRightButton: () => setDeleteDialog(true),
         showSecondaryRightButton: true,
         secondaryRightButtonIcon: 'share',
-        onPressSecondaryRightButton: () => void handleShareStory(userId, story),
+        onPressSecondaryRightButton: () => void share(story),
       }),
-      [userId, story],
+      [share, story],
     ),
   );
 
@@ -197,6 +198,7 @@ export function StoryPreviewScreen() {
         />
       )}
       <Toast ref={toast} text="Oops something went wrong... Please try again later!" errorBox />
+      {notices}
       <OptionSheet
         ref={sheet}
         testID="chapter-sheet"

@@ -47,5 +47,8 @@ export const requestPermission = (async () =>
     await requestMessagingPermission(getMessaging()),
   )) satisfies MessagingApi['requestPermission'];
 
+export const onPermissionChange = ((_listener) =>
+  () => {}) satisfies MessagingApi['onPermissionChange'];
+
 export const getToken = (() =>
   getMessagingToken(getMessaging())) satisfies MessagingApi['getToken'];

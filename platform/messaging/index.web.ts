@@ -2,7 +2,11 @@
 // notification permission (or the answer a browser test set), a fixed device
 // token, and listeners that receive the push messages the tests deliver.
 import { addControls } from '../controlSurface';
-import { askPermission, permissionAnswer } from '../webPermission';
+import {
+  askPermission,
+  onPermissionChange as onBrowserPermissionChange,
+  permissionAnswer,
+} from '../webPermission';
 import type { AuthorizationStatus, MessageListener, MessagingApi } from './types';
 
 export type * from './types';
@@ -39,6 +43,9 @@ export const hasPermission = (async () =>
 
 export const requestPermission = (async () =>
   statusOf(await askPermission())) satisfies MessagingApi['requestPermission'];
+
+export const onPermissionChange = ((listener) =>
+  onBrowserPermissionChange(listener)) satisfies MessagingApi['onPermissionChange'];
 
 export const getToken = (async () => WEB_DEVICE_TOKEN) satisfies MessagingApi['getToken'];
 

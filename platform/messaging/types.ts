@@ -32,5 +32,9 @@ export type MessagingApi = {
   setBackgroundMessageHandler: (handler: MessageListener) => void;
   hasPermission: () => Promise<AuthorizationStatus>;
   requestPermission: () => Promise<AuthorizationStatus>;
+  // Calls the listener when the permission changes while the app is in front, and
+  // returns its remover. A phone's permission changes only in the system settings,
+  // which a return to the foreground reads, so the native module never calls it.
+  onPermissionChange: (listener: () => void) => () => void;
   getToken: () => Promise<string>;
 };

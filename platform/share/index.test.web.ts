@@ -5,13 +5,27 @@ import { shareLink } from '.';
 const controls = () => window.__omrin!;
 const content = { title: 'Share via', message: 'The Paper Boat', url: 'http://x/story?storyId=a' };
 
-it('copies the link when the browser offers no share, and records what was asked', async () => {
+const clipboardOf = (clipboard: object | undefined) =>
+  Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+
+it('copies the link when the browser offers no share, says so, and records what was asked', async () => {
   const writeText = jest.fn(() => Promise.resolve());
-  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-  await shareLink(content);
+  clipboardOf({ writeText });
+  await expect(shareLink(content)).resolves.toBe('copied');
   expect(writeText).toHaveBeenCalledWith(content.url);
   expect(controls().shares()).toEqual([content]);
 });
+
+it.each([
+  ['the clipboard refused', { writeText: () => Promise.reject(new Error('refused')) }, 'refused'],
+  ['no clipboard at all', undefined, 'neither a share sheet nor a clipboard'],
+])(
+  'fails without a share sheet when the link cannot be copied: %s',
+  async (_case, clipboard, why) => {
+    clipboardOf(clipboard);
+    await expect(shareLink(content)).rejects.toThrow(why);
+  },
+);
 
 it.each([
   ['a dismissal is no failure', Object.assign(new Error('closed'), { name: 'AbortError' }), false],
@@ -20,7 +34,7 @@ it.each([
   const share = jest.fn(() => Promise.reject(error));
   Object.defineProperty(navigator, 'share', { value: share, configurable: true });
   const done = shareLink(content);
-  await (fails ? expect(done).rejects.toBe(error) : expect(done).resolves.toBeUndefined());
+  await (fails ? expect(done).rejects.toBe(error) : expect(done).resolves.toBe('shared'));
   expect(share).toHaveBeenCalledWith({
     title: 'Share via',
     text: 'The Paper Boat',

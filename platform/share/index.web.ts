@@ -2,13 +2,13 @@
 // it offers one, otherwise the link is copied to the clipboard. Every request
 // is kept for browser tests.
 import { addControls } from '../controlSurface';
-import type { ShareApi, ShareContent } from './types';
+import type { ShareApi, ShareContent, ShareOutcome } from './types';
 
 export type * from './types';
 
 const asked: ShareContent[] = [];
 
-export const shareLink = (async (content) => {
+export const shareLink = (async (content): Promise<ShareOutcome> => {
   asked.push({ ...content });
   const { title, message, url } = content;
   if (typeof navigator.share === 'function') {
@@ -18,9 +18,13 @@ export const shareLink = (async (content) => {
       // Closing the browser's sheet is the user's choice, not a failure.
       if ((error as { name?: string } | null)?.name !== 'AbortError') throw error;
     }
-    return;
+    return 'shared';
   }
+  // A page served without HTTPS (other than from this machine) has no clipboard.
+  if (!navigator.clipboard)
+    throw new Error('The browser offers neither a share sheet nor a clipboard');
   await navigator.clipboard.writeText(url);
+  return 'copied';
 }) satisfies ShareApi['shareLink'];
 
 addControls({ shares: () => asked.map((content) => ({ ...content })) });
