@@ -1,6 +1,7 @@
 // The shapes of the backend's answers, checked when they arrive. Objects are
 // loose: fields the app does not read travel on unchanged, so cached records
-// keep everything the backend sent. Only the fields the app reads are typed.
+// keep everything the backend sent. Only the fields the app reads are typed,
+// and only where the app needs that type: a field it can do without may be absent.
 import * as z from 'zod/mini';
 
 import type { Character, NotificationSettingsWire, Story, StoriesPage } from './records';
@@ -32,8 +33,10 @@ export const storySchema = z.looseObject({
 
 export const characterSchema = z.looseObject({
   characterId: text,
-  characterName: text,
-  kind: optional(z.enum(['Human', 'Non-human'])),
+  // A nameless character sorts among the rest and matches no word.
+  characterName: optional(text),
+  // Null counts as human; another kind is kept and left out of the list's sections.
+  kind: optional(z.nullable(text)),
   gender: optional(text),
   age: optional(text),
   hairColor: optional(text),
@@ -48,8 +51,25 @@ export const characterSchema = z.looseObject({
   loraUrl: optional(text),
 }) satisfies z.ZodMiniType<Character>;
 
-/** An answer whose fields nobody reads: any JSON record. */
-const acknowledgement = z.looseObject({});
+/** An answer whose body nobody reads: any body at all, even none. */
+const acknowledgement = z.unknown();
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * An answer whose fields may all be absent: a body that is no record (none,
+ * null, a list) holds none of them; a field that is there must be of its type.
+ */
+const fieldsOf = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => {
+  const record = z.looseObject(shape);
+  type Fields = z.output<typeof record>;
+  return z.pipe(
+    z.transform((value: unknown) => (isRecord(value) ? value : {})),
+    // The record's check takes any record; its own input type is narrower than that.
+    record as unknown as z.ZodMiniType<Fields, Record<string, unknown>>,
+  );
+};
 
 export const answerSchemas = {
   'get-characters': z.looseObject({ characters: z.array(characterSchema) }),
@@ -63,22 +83,19 @@ export const answerSchemas = {
   }),
   'stories-by-story-ids': z.looseObject({ stories: z.array(storySchema) }),
   'delete-story': acknowledgement,
-  'create-story': z.looseObject({
+  'create-story': fieldsOf({
     scheduled: optional(z.boolean()),
     invalidRequest: optional(z.unknown()),
   }),
-  'create-next-chapter': z
-    .looseObject({ scheduled: optional(z.boolean()), chapterIds: optional(texts) })
-    // A scheduled chapter is named by the last id of the new list.
-    .check(
-      z.refine((answer) => answer.scheduled !== true || (answer.chapterIds?.length ?? 0) > 0, {
-        message: 'a scheduled chapter needs a list of chapter ids',
-        path: ['chapterIds'],
-      }),
-    ),
+  // A scheduled answer without ids still shows its dialog; the handler ignores it.
+  'create-next-chapter': fieldsOf({
+    scheduled: optional(z.boolean()),
+    chapterIds: optional(z.nullable(texts)),
+  }),
   'send-support-email': acknowledgement,
   'save-notifications-settings': acknowledgement,
-  'get-notifications-settings': z.looseObject({
+  // A lacking flag, or an empty answer, stores false.
+  'get-notifications-settings': fieldsOf({
     storyUpdates: optional(z.boolean()),
     omrinUpdates: optional(z.boolean()),
     reminders: optional(z.boolean()),

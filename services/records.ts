@@ -28,12 +28,13 @@ export type StoriesPage = {
   lastEvaluatedKey?: { storyId?: string; [field: string]: unknown } | null;
 };
 
+/** "Human" or "Non-human"; another kind may come and is kept as it is. */
 export type CharacterKind = 'Human' | 'Non-human';
 
 export type Character = {
   characterId: string;
-  characterName: string;
-  kind?: CharacterKind;
+  characterName?: string;
+  kind?: CharacterKind | (string & {}) | null;
   gender?: string;
   age?: string;
   hairColor?: string;

@@ -87,7 +87,7 @@ const newestFirst = (a: Story, b: Story): number =>
 export type CharactersAnswer = { characters: Character[] };
 export type SaveCharacterAnswer = { character: Character };
 export type CreateStoryAnswer = { scheduled?: boolean; invalidRequest?: unknown };
-export type NextChapterAnswer = { scheduled?: boolean; chapterIds?: string[] };
+export type NextChapterAnswer = { scheduled?: boolean; chapterIds?: string[] | null };
 export type StoriesByIdsAnswer = { stories: Story[] };
 
 /** The whole response: callers read `data.characters`. */

@@ -105,6 +105,9 @@ describe('state kept on the device', () => {
   it('drops the stored characters of the wrong form and says so, keeping the rest', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const bo = { characterId: 'c1', characterName: 'Bo' };
+    // Neither a name nor a known kind is needed to be kept.
+    const nameless = { characterId: 'c2', kind: null };
+    const robot = { characterId: 'c3', characterName: 'Zed', kind: 'Robot' };
     await AsyncStorage.setItem(
       'persist:root',
       JSON.stringify({
@@ -112,11 +115,13 @@ describe('state kept on the device', () => {
           { characterId: 7, characterName: null, images: 'photo', finishedTraining: 'yes' },
           bo,
           'Leo',
+          nameless,
+          robot,
         ]),
       }),
     );
     const { store } = await startApp();
-    expect(store.getState().characters).toEqual([bo]);
+    expect(store.getState().characters).toEqual([bo, nameless, robot]);
     expect(warn.mock.calls.flat().join(' ')).toMatch(/2 of an unexpected form dropped/);
     warn.mockRestore();
   });

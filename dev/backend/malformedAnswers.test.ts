@@ -65,32 +65,47 @@ afterEach(() => {
 const logLines = () => lines.flatMap((spy) => spy.mock.calls);
 
 const store = configureStore({ reducer: appSlice.reducer });
-type Call = { endpoint: string; call: () => Promise<unknown>; logs: boolean; wrong: unknown[] };
+type Call = {
+  endpoint: string;
+  call: () => Promise<unknown>;
+  logs: boolean;
+  /** The answer must be a record: a list, a number, null or nothing fails the call. */
+  record: boolean;
+  wrong: unknown[];
+};
 const story = { inputValue: 'A fox', userId: 'ann', characters: [] } as never;
 const calls: Record<string, Call> = {
   fetchCharacters: {
     endpoint: 'get-characters',
     call: () => client.fetchCharacters({ userId: 'ann' }),
     logs: true,
-    wrong: [{}, { characters: [{ characterId: 1, characterName: 'Bo' }] }],
+    record: true,
+    wrong: [
+      {},
+      { characters: [{ characterId: 1, characterName: 'Bo' }] },
+      { characters: [{ characterId: 'c1', kind: 3 }] },
+    ],
   },
   createCharacter: {
     endpoint: 'save-character',
     call: () => client.createCharacter({ userId: 'ann', character: {} }),
     // Its failures are the editor's to report; only a malformed answer is logged here.
     logs: false,
+    record: true,
     wrong: [{}, { character: { characterId: 'c1', characterName: 7 } }],
   },
   deleteCharacter: {
     endpoint: 'delete-character',
     call: () => client.deleteCharacter({ userId: 'ann', characterId: 'c1' }),
     logs: false,
+    record: false,
     wrong: [],
   },
   fetchStories: {
     endpoint: 'stories',
     call: () => client.fetchStories(store.dispatch, { userId: 'ann', lastEvaluatedKey: null }),
     logs: true,
+    record: true,
     wrong: [
       {},
       { stories: [{ storyId: 's1', createDate: 'yesterday' }] },
@@ -101,6 +116,7 @@ const calls: Record<string, Call> = {
     endpoint: 'stories-by-story-ids',
     call: () => client.fetchStoriesByStoryIds({ userId: 'ann', storyIds: ['s1'] }),
     logs: true,
+    record: true,
     wrong: [{}, { stories: [{ storyId: 's1', imageUrls: 'a.png' }] }],
   },
   deleteStory: {
@@ -108,42 +124,49 @@ const calls: Record<string, Call> = {
     call: () =>
       client.deleteStory(store.dispatch, { userId: 'ann', storyId: 's1', chapterIds: ['s1'] }),
     logs: true,
+    record: false,
     wrong: [],
   },
   createStory: {
     endpoint: 'create-story',
     call: () => client.createStory(store.dispatch, story),
     logs: true,
+    record: false,
     wrong: [{ scheduled: 'yes' }],
   },
   createNextChapter: {
     endpoint: 'create-next-chapter',
     call: () => client.createNextChapter({ userId: 'ann', chapterIds: ['s1'] } as never),
     logs: true,
-    wrong: [{ scheduled: true }, { scheduled: true, chapterIds: [2] }],
+    record: false,
+    wrong: [{ scheduled: 'yes' }, { scheduled: true, chapterIds: [2] }],
   },
   sendMail: {
     endpoint: 'send-support-email',
     call: () => client.sendMail({ userId: 'ann', email: 'a@b.c', message: 'Hi' }),
     logs: true,
+    record: false,
     wrong: [],
   },
   saveNotificationSettings: {
     endpoint: 'save-notifications-settings',
     call: () => client.saveNotificationSettings({ userId: 'ann', reminders: true }),
     logs: true,
+    record: false,
     wrong: [],
   },
   getNotficationSettings: {
     endpoint: 'get-notifications-settings',
     call: () => client.getNotficationSettings({ userId: 'ann', isGlobalNotificationsOn: true }),
     logs: true,
+    record: false,
     wrong: [{ storyUpdates: 'on' }],
   },
   scheduleCampaign: {
     endpoint: 'notification-campaigns',
     call: () => client.scheduleCampaign({ userId: 'ann', token: 'push', deviceType: 'GCM' }),
     logs: true,
+    record: false,
     wrong: [],
   },
 };
@@ -160,17 +183,14 @@ const shapes: [string, unknown][] = [
   ['a list', []],
   ['a number', 42],
 ];
-const rows = Object.entries(calls).flatMap(([name, { wrong }]) => [
+/** The answer with this body; '' stands for an empty one. */
+const answerWith = (body: unknown): Answer => ({ body: body === '' ? '' : JSON.stringify(body) });
+const rows = Object.entries(calls).flatMap(([name, { record, wrong }]) => [
   ...transport.map(([kind, answer]) => ({ name, kind, answer, shape: false })),
   ...[
-    ...shapes,
+    ...(record ? shapes : []),
     ...wrong.map((body) => [`wrong fields ${JSON.stringify(body)}`, body] as const),
-  ].map(([kind, body]) => ({
-    name,
-    kind,
-    answer: { body: body === '' ? '' : JSON.stringify(body) },
-    shape: true,
-  })),
+  ].map(([kind, body]) => ({ name, kind, answer: answerWith(body), shape: true })),
 ]);
 
 it.each(rows)(
@@ -205,6 +225,18 @@ it('names the field that is wrong, and keeps every field of a good answer', asyn
   });
 });
 
+/** Bodies that acknowledge a call whose answer nobody reads; '' is an empty one. */
+const anyBody: unknown[] = ['', null, true, 'OK', [], 42];
+const acknowledged = [
+  'deleteCharacter',
+  'deleteStory',
+  'sendMail',
+  'saveNotificationSettings',
+  'scheduleCampaign',
+];
+/** The calls whose answer's fields are read, none of which has to be there. */
+const readsFields = ['createStory', 'createNextChapter', 'getNotficationSettings'];
+
 it.each([
   ['fetchCharacters', { characters: [{ characterId: 'c1', characterName: 'Bo', images: null }] }],
   [
@@ -220,9 +252,28 @@ it.each([
   ['getNotficationSettings', {}],
   ['deleteCharacter', {}],
   ['sendMail', { sent: true }],
+  // Nobody reads the body of these, whatever it holds.
+  ...acknowledged.flatMap((name) => anyBody.map((body) => [name, body] as [string, unknown])),
+  // Every field read here may be absent, and then the whole body may be.
+  ...readsFields.flatMap((name) => ['', null, []].map((body) => [name, body] as [string, unknown])),
+  ['createNextChapter', { scheduled: true }],
+  ['createNextChapter', { scheduled: true, chapterIds: null }],
+  ['fetchCharacters', { characters: [{ characterId: 'c1' }] }],
+  ['fetchCharacters', { characters: [{ characterId: 'c1', characterName: 'Zed', kind: 'Robot' }] }],
+  ['fetchCharacters', { characters: [{ characterId: 'c1', characterName: 'Bo', kind: null }] }],
+  ['createCharacter', { character: { characterId: 'c1', kind: 'Robot' } }],
 ])('%s takes the good answer %j without a complaint', async (name, body) => {
-  next = { body: JSON.stringify(body) };
+  next = answerWith(body);
   await expect(calls[name].call()).resolves.not.toThrow();
   // The state's own debug trace of a write is no complaint.
   expect(lines.slice(1).flatMap((spy) => spy.mock.calls)).toEqual([]);
+});
+
+it.each(anyBody)('a deletion acknowledged with %j takes the story off the list', async (body) => {
+  store.dispatch(
+    appSlice.actions.refresh_stories({ stories: [{ storyId: 's1' }, { storyId: 's2' }] }),
+  );
+  next = answerWith(body);
+  await client.deleteStory(store.dispatch, { userId: 'ann', storyId: 's1', chapterIds: ['s1'] });
+  expect(store.getState().stories).toEqual([{ storyId: 's2' }]);
 });

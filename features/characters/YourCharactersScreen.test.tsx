@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { ScrollFadedScreenProps } from '../../app/routeParams';
 import { renderWithProviders } from '../../jest/render';
+import { checkAnswer } from '../../services/answers';
 import type { Character } from '../../services/records';
 import { fetchCharacters } from '../../services/restClient';
 import { sectionsOf } from './characterListRules';
@@ -13,7 +14,7 @@ jest.mock('../../services/restClient', () => ({ fetchCharacters: jest.fn() }));
 const fetched = fetchCharacters as jest.Mock;
 const pip: Character = { characterId: 'c1', characterName: 'Pip', kind: 'Non-human' };
 const bo: Character = { characterId: 'c2', characterName: 'Bo', images: [null, 'https://m/b.jpg'] };
-const odd: Character = { characterId: 'c3', characterName: 'Zed', kind: 'Robot' as never };
+const odd: Character = { characterId: 'c3', characterName: 'Zed', kind: 'Robot' };
 
 const open = (characters: Character[] = []) => {
   const navigate = jest.fn();
@@ -64,6 +65,18 @@ describe('YourCharactersScreen', () => {
     // The first stored photo is missing: the built-in picture stands in.
     expect(typeof params.headerImage).not.toBe('string');
     expect(params.updateCharacter).toEqual(bo);
+  });
+
+  it('lists a nameless character as human and leaves an unknown kind out', async () => {
+    const nameless = { characterId: 'c4', kind: null };
+    const answer = { characters: [odd, pip, nameless] };
+    // The answer passes the same check as one from the backend.
+    fetched.mockImplementation(async () => ({ data: checkAnswer('get-characters', answer) }));
+    const { store } = open();
+    await waitFor(() => expect(store.getState().characters).toHaveLength(3));
+    expect(within(screen.getByTestId('section-Human')).getByTestId('character-row-')).toBeTruthy();
+    expect(within(screen.getByTestId('section-Non-human')).getByText('Pip')).toBeTruthy();
+    expect(screen.queryByText('Zed')).toBeNull();
   });
 
   it('keeps the stored list when the fetch fails', async () => {

@@ -72,11 +72,13 @@ export function YourCharactersScreen({
                 {section.characters.map((character, index) => {
                   // A built-in picture is an asset of the bundle, as `require` gives it.
                   const builtIn = getImageSourceByCharacterName(character.characterName) as number;
+                  // A nameless character still has its row, with no text.
+                  const name = character.characterName ?? '';
                   const picture = firstPhoto(character) ?? builtIn;
                   return (
                     <MenuItem
                       key={character.characterId}
-                      text={character.characterName}
+                      text={name}
                       imageSource={picture}
                       fallbackImageSource={builtIn}
                       includeDevider={index < section.characters.length - 1}
@@ -86,7 +88,7 @@ export function YourCharactersScreen({
                           headerImage: picture,
                         })
                       }
-                      testID={`character-row-${character.characterName}`}
+                      testID={`character-row-${name}`}
                     />
                   );
                 })}

@@ -21,8 +21,8 @@ const load: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'account notifications',
   name: `get-notifications-settings answers ${mode}`,
   rules: [{ endpoint: 'get-notifications-settings', mode }],
-  // An absent flag reads as off.
-  fitsContract: mode === 'empty',
+  // An absent flag, or an empty answer, reads as off.
+  fitsContract: mode === 'empty' || mode === 'null',
   prepare: onAccount,
   act: ({ page }) => press(page, 'settings-notifications'),
   async lostInputs(page) {
@@ -39,7 +39,7 @@ const save: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'account notifications',
   name: `save-notifications-settings answers ${mode}`,
   rules: [{ endpoint: 'save-notifications-settings', mode }],
-  fitsContract: mode === 'empty' || mode === 'wrong-types',
+  fitsContract: mode === 'empty' || mode === 'null' || mode === 'wrong-types',
   async prepare(ctx) {
     await onAccount(ctx);
     await press(ctx.page, 'settings-notifications');
@@ -60,7 +60,7 @@ const support: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'account support',
   name: `send-support-email answers ${mode}`,
   rules: [{ endpoint: 'send-support-email', mode }],
-  fitsContract: mode === 'empty' || mode === 'wrong-types',
+  fitsContract: mode === 'empty' || mode === 'null' || mode === 'wrong-types',
   async prepare(ctx) {
     await onAccount(ctx);
     await press(ctx.page, 'settings-support');

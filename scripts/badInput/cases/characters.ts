@@ -100,7 +100,7 @@ const remove: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'characters editor',
   name: `delete-character answers ${mode}`,
   rules: [{ endpoint: 'delete-character', mode }],
-  fitsContract: mode === 'empty' || mode === 'wrong-types',
+  fitsContract: mode === 'empty' || mode === 'null' || mode === 'wrong-types',
   async prepare(ctx) {
     await savedCharacter(ctx);
     await press(ctx.page, `character-row-${NAME}`);

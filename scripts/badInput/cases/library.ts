@@ -54,7 +54,7 @@ const remove: BadInputCase[] = ANSWER_MODES.map((mode) => ({
   screen: 'library',
   name: `delete-story answers ${mode}`,
   rules: [{ endpoint: 'delete-story', mode }],
-  fitsContract: mode === 'empty' || mode === 'wrong-types',
+  fitsContract: mode === 'empty' || mode === 'null' || mode === 'wrong-types',
   prepare: onLibrary,
   async act({ page: tab }) {
     await (await sampleTile(tab, 'moonkite-1')).click({ delay: 900 });
