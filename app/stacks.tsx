@@ -15,13 +15,18 @@ import {
   SupportScreenStack,
   YourCharactersScreenStack,
 } from './routeEntries';
+import { screenEntry } from './screenEntry';
 import { Stack } from './stackNavigator';
 import type { TabEntry } from './TabNavigator';
 
 // Each screen draws its header inside its own card. On the web a card that fills
 // the page would otherwise grow with its content and hand scrolling to the
-// document, so a screen's own scroll view would never scroll.
-const screenOptions = { headerMode: 'screen', cardStyle: { flex: 1 } } as const;
+// document, so a screen's own scroll view would never scroll. Each screen a
+// stack brings in takes presses only once it has settled (screenEntry).
+const stackProps = {
+  screenOptions: { headerMode: 'screen', cardStyle: { flex: 1 } },
+  screenLayout: screenEntry,
+} as const;
 
 export function CreateStack() {
   // Built once: the scroll-faded entries hold this stack's scroll values.
@@ -30,7 +35,7 @@ export function CreateStack() {
     character: CreateCharacterScreenStack(),
   }));
   return (
-    <Stack.Navigator initialRouteName="CreateScreen" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="CreateScreen" {...stackProps}>
       {CreateScreenStack()}
       {faded.detail}
       {faded.character}
@@ -41,7 +46,7 @@ export function CreateStack() {
 
 export function StoriesStack() {
   return (
-    <Stack.Navigator initialRouteName="MyStoriesScreen" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="MyStoriesScreen" {...stackProps}>
       {MyStoriesScreenStack()}
       {OnboardingScreenStack()}
       {StoryScreenStack()}
@@ -57,7 +62,7 @@ export function AccountStack() {
     characters: YourCharactersScreenStack(),
   }));
   return (
-    <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="SettingsScreen" {...stackProps}>
       {SettingsScreenStack()}
       {OnboardingScreenStack()}
       {SupportScreenStack()}

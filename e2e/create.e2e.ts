@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shown } from './screens';
+import { settled, shown } from './screens';
 import { signedIn, storedState } from './signIn';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4100}/prod`;
@@ -112,6 +112,30 @@ test('an idea with a ready character becomes a story, and the library comes to t
   await expect(shown(page, 'screen-CreateScreen')).toBeVisible();
   await expect(page.getByTestId('screen-CreateDetail')).toHaveCount(0);
   await expect(page.getByTestId('screen-StoryGeneratingScreen')).toHaveCount(0);
+});
+
+test('a double click on "Continue" opens the options alone; one on "Create Story" sends one request', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/create-story')) sent.push(request.method());
+  });
+  await signedIn(page);
+  await page.getByTestId('tab-Create').click();
+  await description(page).fill('A lantern that lights the way home');
+
+  // "Create Story" stands where "Continue" was: the second click lands on the screen coming in.
+  await shown(page, 'move-CreateDetail').dblclick();
+  await expect(shown(page, 'screen-CreateDetail')).toBeVisible();
+  await settled(page);
+  await expect(shown(page, 'loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('screen-StoryGeneratingScreen')).toHaveCount(0);
+  expect(sent).toEqual([]);
+
+  await shown(page, 'create-story').dblclick();
+  await expect(shown(page, 'screen-StoryGeneratingScreen')).toBeVisible();
+  expect(sent).toEqual(['POST']);
 });
 
 test.describe('refusals', () => {

@@ -11,6 +11,13 @@ import type { PushMessage } from '../platform/messaging/types';
 export const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 
+/**
+ * Waits until no screen is still coming in: a screen takes no presses for a
+ * short while after it is shown. A click waits by itself, as the layer that
+ * guards the screen intercepts it; a check that a press did nothing waits here.
+ */
+export const settled = (page: Page) => expect(page.getByTestId('entry-guard')).toHaveCount(0);
+
 /** A row of an option sheet: the sheets are drawn in a layer above every screen, outside the screens' trees. */
 export const sheetRow = (page: Page, sheet: string, label: string) =>
   page.getByTestId(sheet).getByRole('button', { name: label, exact: true });

@@ -14,6 +14,7 @@ export {
   NextChapterOfferModal,
   PhotoReminderModal,
 } from './dialogs';
+export { EntryGuard, SETTLE_MS } from './EntryGuard';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
 export { LoadingOverlayScreen } from './LoadingOverlayScreen';
 export { LottieAnimation } from './LottieAnimation';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { usePageView } from '../../services/usePageView';
 import { connectStoryOptions, type StoryOptionsStateProps } from '../../state/binding';
 import { backgroundColors, BaseText } from '../../theme';
-import { BaseButton, ProgressDots, VideoOverlayScreen } from '../../ui';
+import { BaseButton, EntryGuard, ProgressDots, VideoOverlayScreen } from '../../ui';
 import { mediaSizes, pageContent, pageControls } from './onboardingRules';
 import { TutorialCarousel } from './TutorialCarousel';
 import type { ClipPage } from './tutorialClips';
@@ -41,6 +41,7 @@ function OnboardingView({ userId, campaignScheduled, dispatch, navigation }: Pro
           includeSlideInAnimation={false}
           onPress={next}
         />
+        <EntryGuard entry={page} />
       </View>
     );
   }
@@ -101,6 +102,8 @@ function OnboardingView({ userId, campaignScheduled, dispatch, navigation }: Pro
           />
         )}
       </View>
+      {/* Each page comes in as a screen does: its button stands where the last page's was. */}
+      <EntryGuard entry={page} />
     </View>
   );
 }

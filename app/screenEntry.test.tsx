@@ -1,0 +1,105 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BaseText } from '../theme';
+import { SETTLE_MS } from '../ui';
+import { screenEntry } from './screenEntry';
+
+jest.useFakeTimers();
+// The guard is kept from assistive technology, which the queries follow by default.
+const hidden = { includeHiddenElements: true };
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+const First = () => (
+  <View testID="page-First">
+    <BaseText>First</BaseText>
+  </View>
+);
+const Second = () => (
+  <View testID="page-Second">
+    <BaseText>Second</BaseText>
+  </View>
+);
+
+// The opening moves that ended, by route name, as the stack reports them.
+let opened: string[] = [];
+
+function mount() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenEntry as never}
+          screenListeners={({ route }) => ({
+            transitionEnd: ({ data }) => {
+              if (!data.closing) opened.push(route.name);
+            },
+          })}
+        >
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+// The guard stands beside the screen it covers, in the view that holds the screen.
+function guarded(name: string): boolean {
+  let holder = screen.getByTestId(`page-${name}`, hidden).parent;
+  while (holder && typeof holder.type !== 'string') holder = holder.parent;
+  return within(holder!).queryByTestId('entry-guard', hidden) !== null;
+}
+const frames = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+// Frame by frame, so that each step's effects set their timers before the next.
+function untilOpened(name: string) {
+  while (!opened.includes(name)) frames(16);
+}
+
+beforeEach(() => {
+  opened = [];
+  mount();
+  untilOpened('First');
+  frames(SETTLE_MS);
+});
+
+it('guards a screen pushed onto the stack from its push until it has settled', () => {
+  expect(guarded('First')).toBe(false);
+  act(() => navigation.navigate('Second'));
+
+  // Guarded all through its slide in.
+  while (!opened.includes('Second')) {
+    expect(guarded('Second')).toBe(true);
+    frames(16);
+  }
+  expect(guarded('Second')).toBe(true);
+  frames(SETTLE_MS - 20);
+  expect(guarded('Second')).toBe(true);
+  frames(20);
+  expect(guarded('Second')).toBe(false);
+  expect(guarded('First')).toBe(false);
+});
+
+it('leaves the screen below alone when the one above closes', () => {
+  act(() => navigation.navigate('Second'));
+  untilOpened('Second');
+  act(() => navigation.goBack());
+  expect(guarded('First')).toBe(false);
+  frames(SETTLE_MS);
+  expect(screen.queryByTestId('page-Second', hidden)).toBeNull();
+  expect(guarded('First')).toBe(false);
+});
