@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shown } from './screens';
+import { requestsTo, shown } from './screens';
 import { newEmail, signedIn, signUp } from './signIn';
 import { openNewStory } from './stories';
 
@@ -35,10 +35,7 @@ const tutorialOnFirstRun = (page: Page) => expect(shown(page, 'onboarding-screen
 test('a first sign-up walks the tutorial and ends in the character editor above the story idea screen', async ({
   page,
 }) => {
-  const campaignRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/notification-campaigns')) campaignRequests.push(request.url());
-  });
+  const campaignRequests = requestsTo(page, 'notification-campaigns');
   await signUpNew(page);
   await tutorialOnFirstRun(page);
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { settled, shown } from './screens';
+import { requestsTo, settled, shown } from './screens';
 import { signedIn, storedState } from './signIn';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4100}/prod`;
@@ -117,10 +117,7 @@ test('an idea with a ready character becomes a story, and the library comes to t
 test('a double click on "Continue" opens the options alone; one on "Create Story" sends one request', async ({
   page,
 }) => {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/create-story')) sent.push(request.method());
-  });
+  const sent = requestsTo(page, 'create-story');
   await signedIn(page);
   await page.getByTestId('tab-Create').click();
   await description(page).fill('A lantern that lights the way home');

@@ -11,6 +11,15 @@ import type { PushMessage } from '../platform/messaging/types';
 export const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 
+/** The methods of the requests the page sends to a backend endpoint from now on, in order. */
+export function requestsTo(page: Page, endpoint: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${endpoint}`)) sent.push(request.method());
+  });
+  return sent;
+}
+
 /**
  * Waits until no screen is still coming in: a screen takes no presses for a
  * short while after it is shown. A click waits by itself, as the layer that
