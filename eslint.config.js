@@ -63,9 +63,14 @@ module.exports = defineConfig([
             {
               target: './features',
               from: './app',
-              except: ['./routeParams.ts', './moves.ts', './useScreenHeader.tsx'],
+              except: [
+                './routeParams.ts',
+                './moves.ts',
+                './useScreenHeader.tsx',
+                './browserHistory.ts',
+              ],
               message:
-                'Screens reach app/ only through routeParams.ts, moves.ts and useScreenHeader.tsx.',
+                'Screens reach app/ only through routeParams.ts, moves.ts, useScreenHeader.tsx and browserHistory.ts.',
             },
           ],
         },

@@ -9,7 +9,7 @@ import { registerAppflyers } from '../services/analytics';
 import { registerFirebase } from '../services/pushNotifications';
 import { useUserStatus } from '../services/userStatus';
 import type { RootState } from '../state/createAppStore';
-import { browserHistory } from './browserHistory';
+import { BrowserHistory } from './browserHistory';
 import { navigationRef } from './navigationHandle';
 import { hideSplashScreen } from './splash';
 import { appTabs } from './stacks';
@@ -43,9 +43,10 @@ function NavigationView({ notifications }: ReturnType<typeof mapState>) {
   return (
     <Authenticator.Provider>
       <Authenticator>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={browserHistory}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
           <StatusBar hidden />
           <TabNavigator screens={appTabs} />
+          <BrowserHistory navigation={navigationRef} />
         </NavigationContainer>
       </Authenticator>
     </Authenticator.Provider>

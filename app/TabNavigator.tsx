@@ -8,7 +8,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BaseText, palette } from '../theme';
 import { TAB_BAR_HEIGHT, TAB_BAR_LIFT, type IconName } from '../ui';
-import { tabBackBehavior } from './browserHistory';
 
 export type TabEntry = {
   name: string;
@@ -87,7 +86,8 @@ export function TabNavigator({ screens }: { screens: TabEntry[] }) {
     <Tab.Navigator
       tabBar={(props) => <FloatingTabBar {...props} icons={icons} />}
       screenOptions={{ headerShown: false }}
-      backBehavior={tabBackBehavior}
+      // The back from another tab's first screen goes to the first tab.
+      backBehavior="firstRoute"
     >
       {screens.map(({ name, component, options }) => (
         <Tab.Screen key={name} name={name} component={component} options={options} />

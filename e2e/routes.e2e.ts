@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { deliverPushMessage, finishTutorial, shown, tapNotification } from './screens';
+import { deliverPushMessage, finishTutorial, settled, shown, tapNotification } from './screens';
 import { signedIn } from './signIn';
 import { openNewStory } from './stories';
 
@@ -43,6 +43,12 @@ async function deliverAndTap(page: Page) {
   await tapNotification(page);
   await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
 }
+
+// A mark on the page's window: found again after a move, the page was not loaded anew.
+const markPage = (page: Page) =>
+  page.evaluate(() => Object.assign(window, { omrinSamePage: true }));
+const samePage = async (page: Page) =>
+  expect(await page.evaluate(() => 'omrinSamePage' in window)).toBe(true);
 
 const scroll = (page: Page, testId: string) =>
   shown(page, testId).evaluate((element) => {
@@ -236,4 +242,114 @@ test('the scroll-faded header darkens as its screen scrolls and starts clear whe
   await tab(page, 'Create').click();
   await expect(shown(page, 'screen-CreateCharacterScreen')).toBeVisible();
   await expect.poll(colour).toEqual(dark);
+});
+
+test("the browser's back closes the tutorial of a first run to the library, in the same page", async ({
+  page,
+}) => {
+  await signedIn(page, { onboarding_seen: false });
+  await expectRoute(page, 'OnboardingScreen', 'none');
+  await markPage(page);
+  await page.goBack();
+  await expectRoute(page, 'MyStoriesScreen', 'none');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await samePage(page);
+});
+
+test("the browser's back from another tab's first screen goes to the library", async ({ page }) => {
+  await signedIn(page);
+  await markPage(page);
+  for (const [name, route] of [
+    ['Create', 'CreateScreen'],
+    ['Account', 'SettingsScreen'],
+  ]) {
+    await tab(page, name).click();
+    await expectRoute(page, route, 'plain');
+    await page.goBack();
+    await expectRoute(page, 'MyStoriesScreen', 'none');
+    await expect(tab(page, 'My Stories')).toHaveAttribute('aria-selected', 'true');
+  }
+  await samePage(page);
+});
+
+test("the browser's back from the editor the tutorial ends on goes to the idea screen, then the library", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await tab(page, 'Account').click();
+  await press(page, 'settings-tutorial');
+  await finishTutorial(page);
+  await expectRoute(page, 'CreateCharacterScreen', 'scroll-faded');
+  await markPage(page);
+  await page.goBack();
+  await expectRoute(page, 'CreateScreen', 'plain');
+  await expect(tab(page, 'Create')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expectRoute(page, 'MyStoriesScreen', 'none');
+  await samePage(page);
+});
+
+test.describe("a screen the browser's forward brings back", () => {
+  test('takes the idea as it stands on the idea screen', async ({ page }) => {
+    await signedIn(page);
+    await tab(page, 'Create').click();
+    await shown(page, 'story-description').fill('Idea A');
+    await press(page, 'move-CreateDetail');
+    await expect(shown(page, 'story-description-text')).toHaveText('Idea A');
+    await page.goBack();
+    await expectRoute(page, 'CreateScreen', 'plain');
+    await shown(page, 'story-description').fill('Idea B');
+    await page.goForward();
+    await expectRoute(page, 'CreateDetail', 'scroll-faded');
+    await expect(shown(page, 'story-description-text')).toHaveText('Idea B');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/create-story'));
+    await press(page, 'create-story');
+    expect((await sent).postDataJSON().inputValue).toBe('Idea B');
+  });
+
+  test('is not the editor of a character deleted since', async ({ page }) => {
+    await signedIn(page);
+    await tab(page, 'Account').click();
+    await press(page, 'settings-characters');
+    await press(page, 'create-first-character');
+    await shown(page, 'character-name').fill('Odo');
+    await press(page, 'save-character');
+    await page.getByText('Skip customization').click();
+    await press(page, 'character-row-Odo');
+    await press(page, 'delete-character');
+    await page.getByText('Confirm').click();
+    await expect(shown(page, 'create-first-character')).toBeVisible();
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/account\/characters$/);
+    await settled(page);
+    await expectRoute(page, 'YourCharactersScreen', 'scroll-faded');
+    await expect(shown(page, 'screen-CreateCharacterScreen')).toHaveCount(0);
+  });
+
+  test('is not the options screen of a story made, after "Return to library"', async ({ page }) => {
+    await signedIn(page);
+    await tab(page, 'Create').click();
+    await describeStory(page);
+    await press(page, 'move-CreateDetail');
+    await press(page, 'create-story');
+    await expectRoute(page, 'StoryGeneratingScreen', 'none');
+    await press(page, 'move-return-to-library');
+    await expectRoute(page, 'MyStoriesScreen', 'none');
+
+    // The Create tab, with a new idea screen; the options are not opened again.
+    await page.goForward();
+    await expectRoute(page, 'CreateScreen', 'plain');
+    await expect(shown(page, 'story-description')).toHaveValue('');
+    await page.goForward();
+    await expect(page).toHaveURL(/\/create$/);
+    await settled(page);
+    await expect(shown(page, 'screen-CreateDetail')).toHaveCount(0);
+
+    await page.goBack();
+    await expectRoute(page, 'MyStoriesScreen', 'none');
+    await page.goBack();
+    await expect(shown(page, 'screen-CreateDetail')).toHaveCount(0);
+    await expect(shown(page, 'create-story')).toHaveCount(0);
+  });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useReopen } from '../../app/browserHistory';
 import type { ScrollFadedScreenProps } from '../../app/routeParams';
+import type { Character } from '../../services/records';
 import { describeError, logger } from '../../services/logger';
 import { fetchCharacters } from '../../services/restClient';
 import { dispatchCharacters } from '../../state/dispatchers';
@@ -18,9 +20,21 @@ import {
 import { getImageSourceByCharacterName } from '../create/controls';
 import { firstPhoto, sectionsOf } from './characterListRules';
 
+function rowPictures(character: Character) {
+  // A built-in picture is an asset of the bundle, as `require` gives it.
+  const builtIn = getImageSourceByCharacterName(character.characterName) as number;
+  return { builtIn, picture: firstPhoto(character) ?? builtIn };
+}
+
+const editorParams = (character: Character) => ({
+  updateCharacter: { ...character },
+  headerImage: rowPictures(character).picture,
+});
+
 /** The user's cast by kind; each row opens the editor. */
 export function YourCharactersScreen({
   navigation,
+  route,
   onScroll,
   resetHeader,
 }: ScrollFadedScreenProps<'YourCharactersScreen'>) {
@@ -29,6 +43,15 @@ export function YourCharactersScreen({
   const characters = useAppSelector((state) => state.characters);
   const [loading, setLoading] = useState(false);
   const { width } = useWindowDimensions();
+  // An editor the browser's forward opens again edits the character as it is stored now.
+  useReopen(route.key, {
+    CreateCharacterScreen: (recorded) => {
+      const id = recorded?.updateCharacter?.characterId;
+      if (id === undefined) return { params: recorded };
+      const stored = characters?.find((character) => character.characterId === id);
+      return stored ? { params: editorParams(stored) } : null;
+    },
+  });
 
   useEffect(() => resetHeader(), [resetHeader]);
 
@@ -70,11 +93,9 @@ export function YourCharactersScreen({
               </BaseText>
               <View style={styles.box} testID={`section-${section.title}`}>
                 {section.characters.map((character, index) => {
-                  // A built-in picture is an asset of the bundle, as `require` gives it.
-                  const builtIn = getImageSourceByCharacterName(character.characterName) as number;
+                  const { builtIn, picture } = rowPictures(character);
                   // A nameless character still has its row, with no text.
                   const name = character.characterName ?? '';
-                  const picture = firstPhoto(character) ?? builtIn;
                   return (
                     <MenuItem
                       key={character.characterId}
@@ -83,10 +104,7 @@ export function YourCharactersScreen({
                       fallbackImageSource={builtIn}
                       includeDevider={index < section.characters.length - 1}
                       onPress={() =>
-                        navigation.navigate('CreateCharacterScreen', {
-                          updateCharacter: { ...character },
-                          headerImage: picture,
-                        })
+                        navigation.navigate('CreateCharacterScreen', editorParams(character))
                       }
                       testID={`character-row-${name}`}
                     />

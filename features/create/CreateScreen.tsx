@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useReopen } from '../../app/browserHistory';
 import type { ScreenProps } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
@@ -92,11 +93,22 @@ function ChipRow({
 }
 
 /** The story idea screen: the description, the characters it names, and "Continue". */
-export function CreateScreen({ navigation }: ScreenProps<'CreateScreen'>) {
+export function CreateScreen({ navigation, route }: ScreenProps<'CreateScreen'>) {
   const { width, height } = useWindowDimensions();
   const { input, keyboard, ...screen } = useCreateScreen();
   const toast = useRef<ToastHandle>(null);
   usePageView(PageType.story_create, 'story create is visible', { userId: screen.userId });
+  // "Continue" takes the idea as it stands, also when the browser's forward opens the options again.
+  const detailParams = () =>
+    screen.storyDescription === ''
+      ? null
+      : {
+          params: {
+            storyDescription: screen.storyDescription,
+            storyCharacters: screen.storyCharacters(),
+          },
+        };
+  useReopen(route.key, { CreateDetail: detailParams });
 
   useEffect(() => {
     if (screen.limitToastAt > 0) toast.current?.show();
@@ -161,12 +173,10 @@ export function CreateScreen({ navigation }: ScreenProps<'CreateScreen'>) {
               preset="neutral"
               variant="p2"
               style={styles.continue}
-              onPress={() =>
-                navigation.navigate('CreateDetail', {
-                  storyDescription: screen.storyDescription,
-                  storyCharacters: screen.storyCharacters(),
-                })
-              }
+              onPress={() => {
+                const move = detailParams();
+                if (move) navigation.navigate('CreateDetail', move.params);
+              }}
               testID="move-CreateDetail"
             />
           )}

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReopen } from '../../app/browserHistory';
 import { openCreateTab } from '../../app/moves';
 import type { StoriesStackParamList } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
@@ -72,6 +73,15 @@ export function MyStoriesScreen() {
   const [selected, setSelected] = useState<Story | null>(null);
   const [deleteShown, setDeleteShown] = useState(false);
   const { share, notices } = useShareStory(userId);
+
+  // A preview the browser's forward opens again shows the story as it is listed now.
+  useReopen(route.key, {
+    StoryPreviewScreen: ({ story }) => {
+      const listed = stories?.find((candidate) => candidate.storyId === story.storyId);
+      return listed ? { params: { story: listed } } : null;
+    },
+    SupportScreen: (recorded) => ({ params: recorded }),
+  });
 
   useEffect(() => {
     if (onboardingSeen === false) navigation.navigate('OnboardingScreen');

@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { useReopen } from '../../app/browserHistory';
 import type { StoriesStackParamList } from '../../app/routeParams';
 import { useScreenHeader } from '../../app/useScreenHeader';
 import { PageType } from '../../content/pageTypes';
@@ -42,8 +43,8 @@ const BACKDROP = backgroundColors.dark_backdrop.backgroundColor as string;
 /** The page of one story: cover, chapters, the player and the next chapter. */
 export function StoryPreviewScreen() {
   const navigation = useNavigation<StackNavigationProp<StoriesStackParamList>>();
-  const { params } = useRoute<RouteProp<StoriesStackParamList, 'StoryPreviewScreen'>>();
-  const { story } = params;
+  const route = useRoute<RouteProp<StoriesStackParamList, 'StoryPreviewScreen'>>();
+  const { story } = route.params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const preview = useStoryPreview(story);
@@ -97,15 +98,23 @@ export function StoryPreviewScreen() {
     sheet.current?.hide();
   };
 
+  const readingParams = () =>
+    story.pending === true || story.narrative == null
+      ? null
+      : {
+          params: {
+            chapters,
+            selectedChapter,
+            nexChapterParams: preview.buildRequest(),
+            onScheduleStory,
+            reviewApp: () => void executeReview(store.getState().last_reviewed_at, dispatch),
+          },
+        };
+  // The browser's forward opens the player on the chapters as they are now.
+  useReopen(route.key, { StoryScreen: readingParams });
   const startReading = () => {
-    if (story.pending === true || story.narrative == null) return;
-    navigation.navigate('StoryScreen', {
-      chapters,
-      selectedChapter,
-      nexChapterParams: preview.buildRequest(),
-      onScheduleStory,
-      reviewApp: () => void executeReview(store.getState().last_reviewed_at, dispatch),
-    });
+    const move = readingParams();
+    if (move) navigation.navigate('StoryScreen', move.params);
   };
 
   const confirmDelete = () =>
