@@ -10,6 +10,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type CellRendererProps,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,7 +36,7 @@ import {
   TAB_BAR_HEIGHT,
   type OptionSheetHandle,
 } from '../../ui';
-import { creationCount, reportText, storyOptions, tileSize } from './libraryRules';
+import { creationCount, gridCellLayout, reportText, storyOptions, tileSize } from './libraryRules';
 import { offerPullToRefresh } from './pullControl';
 import { TileListItem } from './TileListItem';
 import { useMyStories } from './useMyStories';
@@ -46,7 +47,33 @@ type StoryOption = (typeof storyOptions)[number];
 const keyOf = (story: Story) => story.storyId;
 const TILE_SPACE_BELOW = 10;
 const ROW_GAP = 5;
-const FIRST_ROWS = 5;
+const SIDE_SPACE = 15;
+const BATCH = 10;
+const rowHeightOf = (windowWidth: number) =>
+  tileSize(windowWidth).height + TILE_SPACE_BELOW + ROW_GAP;
+
+/**
+ * One tile per cell, keyed by its story: rows of two would be keyed by the pair
+ * they hold, so a story coming or going would remake every tile after it, with
+ * its socket. A right-hand tile rises beside the one before it.
+ */
+function GridCell({
+  index,
+  style,
+  children,
+  cellKey: _key,
+  item: _item,
+  // The list's own layout and focus handlers, as its default cell takes them.
+  ...handlers
+}: CellRendererProps<Story>) {
+  const { width } = useWindowDimensions();
+  const column = index % 2 === 0 ? styles.left : [styles.right, { marginTop: -rowHeightOf(width) }];
+  return (
+    <View {...handlers} style={[style, column]}>
+      {children}
+    </View>
+  );
+}
 
 /** The library: the user's stories as live tiles, newest first. */
 export function MyStoriesScreen() {
@@ -145,14 +172,11 @@ export function MyStoriesScreen() {
 
   const count = stories?.length ?? 0;
   const gridTop = NAVIGATION_HEADER_HEIGHT + insets.top + 24;
-  // Every row has the same height, so the grid never measures a row to place the next.
-  const rowHeight = height + TILE_SPACE_BELOW + ROW_GAP;
+  // Every row has the same height, so the grid never measures a tile to place the next.
+  const rowHeight = rowHeightOf(windowWidth);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Story> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: gridTop + rowHeight * index,
-      index,
-    }),
+    (_data: ArrayLike<Story> | null | undefined, index: number) =>
+      gridCellLayout(index, rowHeight, gridTop),
     [rowHeight, gridTop],
   );
   const pullControl = (
@@ -174,12 +198,10 @@ export function MyStoriesScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          numColumns={2}
-          columnWrapperStyle={styles.row}
+          CellRendererComponent={GridCell}
           contentContainerStyle={{ paddingTop: gridTop, paddingBottom: TAB_BAR_HEIGHT + 32 }}
-          // A two-column list counts rows: five rows are the first ten tiles.
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={FIRST_ROWS}
+          initialNumToRender={BATCH}
+          maxToRenderPerBatch={BATCH}
           windowSize={3}
           onEndReached={loadMore}
           onEndReachedThreshold={0.2}
@@ -252,7 +274,8 @@ export function MyStoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: ROW_GAP },
+  left: { alignSelf: 'flex-start', marginLeft: SIDE_SPACE, marginBottom: ROW_GAP },
+  right: { alignSelf: 'flex-end', marginRight: SIDE_SPACE, marginBottom: ROW_GAP },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 160 },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
   header: {

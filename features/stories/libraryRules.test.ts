@@ -1,5 +1,11 @@
 import { formatTimestamp } from '../../state/timestamp';
-import { creationCount, pageEndsList, refreshAllowed, shareLink } from './libraryRules';
+import {
+  creationCount,
+  gridCellLayout,
+  pageEndsList,
+  refreshAllowed,
+  shareLink,
+} from './libraryRules';
 
 const now = new Date(2026, 11, 30, 12, 0, 0);
 const ago = (ms: number) => formatTimestamp(new Date(now.getTime() - ms));
@@ -18,6 +24,15 @@ describe('refreshAllowed', () => {
   ])('%s', (_case, stamp, forced, expected) => {
     expect(refreshAllowed(stamp, forced, now)).toBe(expected);
   });
+});
+
+it.each([
+  ['the first tile spans the first row', 0, { offset: 100, length: 250 }],
+  ['the second sits beside it, ending the row', 1, { offset: 350, length: 0 }],
+  ['the third spans the second row', 2, { offset: 350, length: 250 }],
+  ['the sixth ends the third row', 5, { offset: 850, length: 0 }],
+])('grid cell: %s', (_case, index, frame) => {
+  expect(gridCellLayout(index, 250, 100)).toEqual({ ...frame, index });
 });
 
 it.each([

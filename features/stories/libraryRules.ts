@@ -1,5 +1,5 @@
-// The library's pure decisions: the refresh throttle, the tile size, the count
-// line, the end of paging and the share link.
+// The library's pure decisions: the refresh throttle, the tile size and place,
+// the count line, the end of paging and the share link.
 import type { StoriesPage, Story } from '../../services/records';
 import { parseTimestamp } from '../../state/timestamp';
 
@@ -29,6 +29,18 @@ export const tileSize = (windowWidth: number) => {
   const width = (windowWidth - 30 - 25) / 2;
   return { width, height: width * 1.4 };
 };
+
+/**
+ * A tile's frame in the two-column grid, where every tile is a cell of its own:
+ * the left tile of a row spans the row, the right one sits beside it and takes
+ * no length, so the offsets run as the cells do down the list.
+ */
+export function gridCellLayout(index: number, rowHeight: number, top: number) {
+  const row = Math.floor(index / 2);
+  return index % 2 === 0
+    ? { length: rowHeight, offset: top + row * rowHeight, index }
+    : { length: 0, offset: top + (row + 1) * rowHeight, index };
+}
 
 export const creationCount = (count: number): string =>
   `${count} ${count === 1 ? 'creation' : 'creations'}`;
