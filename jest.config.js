@@ -17,6 +17,7 @@ const shared = {
     '/e2e/',
     '<rootDir>/dev/',
     '<rootDir>/scripts/',
+    '<rootDir>/metro.config.test.ts',
   ],
   clearMocks: true,
 };
@@ -36,10 +37,14 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.web.ts?(x)'],
     },
     {
-      // The local stand-ins and the asset scripts run in Node.
+      // The local stand-ins, the asset scripts and the bundler's set-up run in Node.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/dev/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro.config.test.ts',
+      ],
       clearMocks: true,
       // jose ships ES modules only.
       transformIgnorePatterns: ['node_modules/(?!(jose)/)'],

@@ -1,6 +1,7 @@
 // Expo's Metro set-up, with parts of two libraries left out of the web build:
 // the app runs none of them, and the libraries' indexes would load them all at
 // start. The libraries are unchanged; these requests resolve to empty modules.
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -59,5 +60,18 @@ config.transformer.getTransformOptions = async (_entries, { platform }) => ({
     inlineRequires: platform === 'web' ? { blockList } : false,
   },
 });
+
+// The build inlines the EXPO_PUBLIC_* settings (through app.config.ts) into the
+// modules it transforms, and Metro's cache key of a module holds none of them:
+// they join the key, so a module made for other addresses is never taken, also
+// while another build runs. The cache is the project's own, not shared under the
+// system's temporary folder with other clones, so `--clear` empties only ours.
+const publicSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => (a < b ? -1 : 1));
+config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+config.cacheStores = ({ FileStore }) => [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

@@ -45,7 +45,13 @@ test("the player's buttons are named from what they do", async ({ page }) => {
   await shown(page, 'preview-start-reading').click();
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   await expect(button('Playback speed')).toBeVisible();
-  await expect(button('Volume')).toBeVisible();
+  // The mute button says what a press does, in both states.
+  await expect(button('Mute')).toBeVisible();
+  await button('Mute').click();
+  await expect(button('Unmute')).toBeVisible();
+  await expect(button('Mute')).toHaveCount(0);
+  await button('Unmute').click();
+  await expect(button('Mute')).toBeVisible();
   await expect(
     shown(page, 'navigation-header').getByRole('button', { name: 'Back', exact: true }),
   ).toBeVisible();

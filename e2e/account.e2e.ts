@@ -109,7 +109,8 @@ test('the account menu leads to the notification settings, support, deletion and
   const input = (row: string) => shown(page, `notifications-${row}-switch`).locator('input');
   const flip = (row: string) => shown(page, `notifications-${row}-switch`).click();
   await expect(shown(page, 'notifications-dimmed')).toBeVisible();
-  await expect(input('reminders')).toBeDisabled();
+  // The row around a switch is never pressable itself, so the input's own flag is read.
+  await expect(input('reminders')).toHaveJSProperty('disabled', true);
   await expect(input('permission')).not.toBeChecked();
 
   // Allowed in the browser's settings, then back to the page: the switches come alive.

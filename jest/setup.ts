@@ -23,6 +23,18 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: mock, ...mock };
 });
 
+// A test store's storage answers at once. The persistence layer's fallback for a
+// storage that never answers is a five-second timer that it never clears, even
+// once the state is back, and that held the test worker open after its last test.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return {
+    ...actual,
+    persistReducer: (config: object, reducer: unknown) =>
+      actual.persistReducer({ ...config, timeout: 0 }, reducer),
+  };
+});
+
 // The shipped mock is a default export; its members are the module's names.
 jest.mock(
   'react-native-safe-area-context',

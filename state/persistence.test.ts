@@ -26,13 +26,7 @@ async function startApp() {
   return app;
 }
 
-// The persistence layer arms a five-second rehydration timeout that it never
-// clears; fake timers that still advance keep it from outliving the tests.
-beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
-  return AsyncStorage.clear();
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(() => AsyncStorage.clear());
 
 describe('state kept on the device', () => {
   it('brings the stored fields back and starts the others fresh', async () => {

@@ -57,6 +57,8 @@ export function StoryScreen({ navigation, route }: ScreenProps<'StoryScreen'>) {
         onPressPrimaryRightButton: () => speedSheet.current?.show(),
         showSecondaryRightButton: true,
         secondaryRightButtonIcon: muted ? 'volume-off' : 'volume-up',
+        // Named by what a press does; the glyph shows the state.
+        secondaryRightButtonLabel: muted ? 'Unmute' : 'Mute',
         onPressSecondaryRightButton: onToggleMute,
       }),
       [muted, onToggleMute],
