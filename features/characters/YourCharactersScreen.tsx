@@ -5,7 +5,7 @@ import type { ScrollFadedScreenProps } from '../../app/routeParams';
 import { describeError, logger } from '../../services/logger';
 import { fetchCharacters } from '../../services/restClient';
 import { dispatchCharacters } from '../../state/dispatchers';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useOwnCharacters } from '../../state/hooks';
 import { BaseText } from '../../theme';
 import {
   BaseButton,
@@ -26,7 +26,7 @@ export function YourCharactersScreen({
 }: ScrollFadedScreenProps<'YourCharactersScreen'>) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.userId);
-  const characters = useAppSelector((state) => state.characters);
+  const characters = useOwnCharacters();
   const [loading, setLoading] = useState(false);
   const { width } = useWindowDimensions();
 
@@ -52,7 +52,7 @@ export function YourCharactersScreen({
   }, [dispatch, userId]);
 
   const sections = sectionsOf(characters);
-  const hasList = loading || (characters?.length ?? 0) > 0;
+  const hasList = loading || characters.length > 0;
 
   return (
     <SafeAreaContainer style={styles.screen} testID="screen-YourCharactersScreen">
