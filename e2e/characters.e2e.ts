@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { characterPictures as pictures, pickFromGallery, shown } from './screens';
 import type { Character } from '../services/records';
-import { signedIn, storedState } from './signIn';
+import { existingAccount, signIn, signedIn, storedState } from './signIn';
 
 const press = (page: Page, testId: string) => shown(page, testId).click();
 
@@ -15,8 +15,10 @@ async function openCast(page: Page) {
 
 const slotPhoto = (page: Page, slot: number) => shown(page, `image-slot-${slot}-photo`);
 
+let email: string;
+
 test.beforeEach(async ({ page }) => {
-  await signedIn(page);
+  email = await signedIn(page);
 });
 
 test('a character without photos is saved after the reminder and listed under its kind', async ({
@@ -98,5 +100,49 @@ test('an edit enables "Save Changes" and a deletion empties the cast', async ({ 
   await expect(shown(page, 'character-description')).toHaveValue('a shy octopus');
   await press(page, 'delete-character');
   await page.getByText('Confirm').click();
+  await expect(shown(page, 'create-first-character')).toBeVisible();
+});
+
+test('the cast kept on the device shows at once to its owner, never to another account', async ({
+  page,
+}) => {
+  await openCast(page);
+  await press(page, 'create-first-character');
+  await shown(page, 'character-name').fill('Pip');
+  await press(page, 'save-character');
+  await page.getByText('Skip customization').click();
+  await expect(shown(page, 'section-Human')).toContainText('Pip');
+  const [pip] = (await storedState(page)).characters as Character[];
+  await press(page, 'header-back');
+
+  // Each account's own list is held back while the screens are looked at.
+  let release = () => {};
+  let held = Promise.resolve();
+  await page.route('**/get-characters', async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  const switchTo = async (account: string) => {
+    await page.getByTestId('tab-Account').click();
+    await press(page, 'log-out');
+    held = new Promise<void>((done) => (release = done));
+    await signIn(page, account);
+    await page.getByTestId('tab-Create').click();
+    await expect(shown(page, 'chips-loading')).toBeVisible();
+  };
+
+  await switchTo(email);
+  await expect(shown(page, `chips-${pip.characterId}`)).toBeVisible();
+  release();
+  await expect(shown(page, 'chips-loading')).toHaveCount(0);
+
+  await switchTo(await existingAccount());
+  await expect(shown(page, 'chips-create-character')).toContainText('Create a character');
+  await expect(page.getByTestId(`chips-${pip.characterId}`)).toHaveCount(0);
+  await openCast(page);
+  await expect(shown(page, 'loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('character-row-Pip')).toHaveCount(0);
+  release();
   await expect(shown(page, 'create-first-character')).toBeVisible();
 });

@@ -49,6 +49,8 @@ export const characterSchema = z.looseObject({
   requestId: optional(z.nullable(text)),
   finishedTraining: optional(z.boolean()),
   loraUrl: optional(text),
+  // The owner: characters kept on the device are shown to this user only.
+  userId: optional(text),
 }) satisfies z.ZodMiniType<Character>;
 
 /** An answer whose body nobody reads: any body at all, even none. */

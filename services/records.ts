@@ -45,6 +45,8 @@ export type Character = {
   requestId?: string | null;
   finishedTraining?: boolean;
   loraUrl?: string;
+  /** The user the character belongs to, as the backend sends it. */
+  userId?: string;
   [field: string]: unknown;
 };
 

@@ -222,7 +222,7 @@ describe('the ID token', () => {
 
 describe('character calls', () => {
   it('fetchCharacters yields the whole response, without the token in it', async () => {
-    const characters = [{ characterId: 'c1', characterName: 'Bo' }];
+    const characters = [{ characterId: 'c1', characterName: 'Bo', userId: 'ann' }];
     answerWith({ characters });
     const response = await fetchCharacters({ userId: 'ann' });
     expect(post.mock.calls[0][0]).toBe(`${REST_API_ENDPOINT}/get-characters`);
@@ -255,7 +255,7 @@ describe('character calls', () => {
   ])(
     '%s yields the body, and on failure a new error without logging',
     async (_, call, path, text) => {
-      const saved = { character: { characterId: 'c1', characterName: 'Bo' } };
+      const saved = { character: { characterId: 'c1', characterName: 'Bo', userId: 'ann' } };
       answerWith(saved);
       await expect(call()).resolves.toEqual(saved);
       expect(post.mock.calls[0][0]).toBe(`${REST_API_ENDPOINT}/${path}`);
@@ -271,6 +271,21 @@ describe('character calls', () => {
       expect(consoleInfo).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the owner of a character', () => {
+  const bo = { characterId: 'c1', characterName: 'Bo' };
+  it.each([
+    ['an answer without the owner gets the asking user', bo, 'ann'],
+    ["the backend's owner is kept", { ...bo, userId: 'cy' }, 'cy'],
+  ])('%s', async (_case, character, expected) => {
+    answerWith({ characters: [character] });
+    const { data } = await fetchCharacters({ userId: 'ann' });
+    answerWith({ character });
+    const saved = await createCharacter({ character: {}, userId: 'ann' });
+    expect([data.characters[0].userId, saved.character.userId]).toEqual([expected, expected]);
+    expect(data.characters[0]).toMatchObject(bo);
+  });
 });
 
 describe('time-outs', () => {

@@ -90,11 +90,24 @@ export type CreateStoryAnswer = { scheduled?: boolean; invalidRequest?: unknown 
 export type NextChapterAnswer = { scheduled?: boolean; chapterIds?: string[] | null };
 export type StoriesByIdsAnswer = { stories: Story[] };
 
+// Characters kept on the device are shown only to their owner; an answer that
+// leaves the owner out belongs to the user it was asked for.
+const ownedBy =
+  (userId: string) =>
+  (character: Character): Character =>
+    character.userId == null ? { ...character, userId } : character;
+
 /** The whole response: callers read `data.characters`. */
 export const fetchCharacters = (body: {
   userId: string;
 }): Promise<AxiosResponse<CharactersAnswer>> =>
-  post('get-characters', body).catch(logged('Error fetching characters:'));
+  post('get-characters', body).then(
+    (response) => ({
+      ...response,
+      data: { ...response.data, characters: response.data.characters.map(ownedBy(body.userId)) },
+    }),
+    logged('Error fetching characters:'),
+  );
 
 const failWith =
   (text: string) =>
@@ -110,7 +123,10 @@ export const createCharacter = (body: {
   character: unknown;
   userId: string;
 }): Promise<SaveCharacterAnswer> =>
-  postForBody('save-character', body).catch(failWith('Failed to create character: '));
+  postForBody('save-character', body).then(
+    (answer) => ({ ...answer, character: ownedBy(body.userId)(answer.character) }),
+    failWith('Failed to create character: '),
+  );
 
 export const deleteCharacter = (body: { characterId: string; userId: string }): Promise<unknown> =>
   postForBody('delete-character', body).catch(failWith('Failed to delete character: '));

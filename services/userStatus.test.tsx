@@ -5,7 +5,10 @@ import { Hub } from 'aws-amplify/utils';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { memoryStorage } from '../jest/render';
 import { appSlice, type UserState } from '../state/appSlice';
+import { mapCommonState } from '../state/binding';
+import { createAppStore } from '../state/createAppStore';
 import { persistor } from '../state/store';
 import { checkUserCredetnials, updateUser, useAuthenticator, useUserStatus } from './userStatus';
 
@@ -131,6 +134,34 @@ describe('useUserStatus', () => {
 
     unmount();
     expect(stopListening).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a user's characters through a sign-out and shows them to that user only", async () => {
+    const annsBo = { characterId: 'c1', characterName: 'Bo', userId: 'ann-id' };
+    answer({ email: 'ann@example.com' }, { username: 'ann-id' });
+    const { store } = createAppStore({
+      storage: memoryStorage(),
+      preloadedState: { characters: [annsBo] },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    renderHook(() => useUserStatus(), { wrapper });
+    await act(async () => {});
+    const shown = () => mapCommonState(store.getState()).characters;
+    expect(shown()).toEqual([annsBo]);
+
+    act(() => authListener({ payload: { event: 'signedOut' } }));
+    expect(store.getState().characters).toEqual([annsBo]);
+    expect(shown()).toEqual([]);
+
+    answer({ email: 'cy@example.com' }, { username: 'cy-id' });
+    await act(async () => authListener({ payload: { event: 'signedIn' } }));
+    expect(shown()).toEqual([]);
+
+    answer({ email: 'ann@example.com' }, { username: 'ann-id' });
+    await act(async () => authListener({ payload: { event: 'signedIn' } }));
+    expect(shown()).toEqual([annsBo]);
   });
 
   it('empties the user at once on a sign-out, before a hosted sign-out leaves the page', async () => {

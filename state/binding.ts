@@ -1,13 +1,14 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { RootState } from './createAppStore';
+import { selectOwnCharacters } from './ownCharacters';
 
 /** The inputs the library, the story idea, the character editor and the notification settings read. */
 export const mapCommonState = (state: RootState) => ({
   userId: state.userId,
   last_refreshed_at: state.last_refreshed_at,
   stories: state.stories,
-  characters: state.characters,
+  characters: selectOwnCharacters(state),
   email: state.email,
   last_reviewed_at: state.last_reviewed_at,
   notifications: state.notifications,

@@ -6,3 +6,4 @@ export * from './createAppStore';
 export * from './store';
 export { formatTimestamp, parseTimestamp } from './timestamp';
 export * from './hooks';
+export { selectOwnCharacters } from './ownCharacters';

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../jest/render';
 import type { Character } from '../../services/records';
 import { createCharacter, deleteCharacter } from '../../services/restClient';
 import { CreateCharacterScreen } from './CreateCharacterScreen';
-import { leo } from './testCharacter';
+import { leo, owner } from './testCharacter';
 
 jest.mock('../../services/restClient', () => ({
   createCharacter: jest.fn(),
@@ -19,7 +19,7 @@ const remove = deleteCharacter as jest.Mock;
 
 const mia: Character = { ...leo, characterId: 'c2', characterName: 'Mia', images: null };
 
-function open(params?: { updateCharacter?: Character; headerImage?: string }) {
+function open(params?: { updateCharacter?: Character; headerImage?: string }, userId = owner) {
   const goBack = jest.fn();
   const view = renderWithProviders(
     <CreateCharacterScreen
@@ -32,7 +32,7 @@ function open(params?: { updateCharacter?: Character; headerImage?: string }) {
     {
       routeName: 'CreateCharacterScreen',
       routeParams: params,
-      preloadedState: { userId: 'user-1', characters: [leo, mia] },
+      preloadedState: { userId, characters: [leo, mia] },
     },
   );
   return { ...view, goBack };
@@ -87,6 +87,18 @@ describe('CreateCharacterScreen, new character', () => {
       ),
     ).toBeTruthy();
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it("lets another user take a name that only someone else's kept character has", async () => {
+    const saved = { characterId: 'c9', characterName: 'mia', images: null, userId: 'cy' };
+    save.mockResolvedValue({ character: saved });
+    const { store, goBack } = open(undefined, 'cy');
+    fireEvent.changeText(screen.getByTestId('character-name'), 'mia');
+    press('save-character');
+    fireEvent.press(screen.getByText('Skip customization'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(sent().userId).toBe('cy');
+    expect(store.getState().characters).toEqual([saved]);
   });
 
   it('keeps the form and shows the service error when the save fails', async () => {

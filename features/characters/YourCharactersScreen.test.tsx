@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { ScrollFadedScreenProps } from '../../app/routeParams';
@@ -7,16 +7,27 @@ import { checkAnswer } from '../../services/answers';
 import type { Character } from '../../services/records';
 import { fetchCharacters } from '../../services/restClient';
 import { sectionsOf } from './characterListRules';
+import { owner } from './testCharacter';
 import { YourCharactersScreen } from './YourCharactersScreen';
 
 jest.mock('../../services/restClient', () => ({ fetchCharacters: jest.fn() }));
 
 const fetched = fetchCharacters as jest.Mock;
-const pip: Character = { characterId: 'c1', characterName: 'Pip', kind: 'Non-human' };
-const bo: Character = { characterId: 'c2', characterName: 'Bo', images: [null, 'https://m/b.jpg'] };
-const odd: Character = { characterId: 'c3', characterName: 'Zed', kind: 'Robot' };
+const pip: Character = {
+  characterId: 'c1',
+  characterName: 'Pip',
+  kind: 'Non-human',
+  userId: owner,
+};
+const bo: Character = {
+  characterId: 'c2',
+  characterName: 'Bo',
+  images: [null, 'https://m/b.jpg'],
+  userId: owner,
+};
+const odd: Character = { characterId: 'c3', characterName: 'Zed', kind: 'Robot', userId: owner };
 
-const open = (characters: Character[] = []) => {
+const open = (characters: Character[] = [], userId = owner) => {
   const navigate = jest.fn();
   const view = renderWithProviders(
     <YourCharactersScreen
@@ -26,7 +37,7 @@ const open = (characters: Character[] = []) => {
       onScroll={Animated.event([], { useNativeDriver: false })}
       resetHeader={jest.fn()}
     />,
-    { preloadedState: { userId: 'user-1', characters } },
+    { preloadedState: { userId, characters } },
   );
   return { ...view, navigate };
 };
@@ -68,7 +79,7 @@ describe('YourCharactersScreen', () => {
   });
 
   it('lists a nameless character as human and leaves an unknown kind out', async () => {
-    const nameless = { characterId: 'c4', kind: null };
+    const nameless = { characterId: 'c4', kind: null, userId: owner };
     const answer = { characters: [odd, pip, nameless] };
     // The answer passes the same check as one from the backend.
     fetched.mockImplementation(async () => ({ data: checkAnswer('get-characters', answer) }));
@@ -89,4 +100,28 @@ describe('YourCharactersScreen', () => {
     expect(screen.getByText('Pip')).toBeTruthy();
     error.mockRestore();
   });
+
+  it.each([
+    ['to their owner', owner, ['Bo', 'Pip']],
+    ['to nobody else', 'cy', []],
+  ])(
+    'shows characters kept on the device %s, while loading and offline',
+    async (_, userId, names) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      let goOffline!: () => void;
+      fetched.mockReturnValue(
+        new Promise((_ok, fail) => (goOffline = () => fail(new Error('offline')))),
+      );
+      open([bo, pip], userId);
+      // The loading overlay lies over the rows, which are drawn under it all the same.
+      const shown = () =>
+        ['Bo', 'Pip'].filter((name) => screen.queryByText(name, { includeHiddenElements: true }));
+      expect(shown()).toEqual(names);
+
+      await act(async () => goOffline());
+      expect(shown()).toEqual(names);
+      expect(screen.queryByText('Create your first character') !== null).toBe(names.length === 0);
+      error.mockRestore();
+    },
+  );
 });

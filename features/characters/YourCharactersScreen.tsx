@@ -7,7 +7,7 @@ import type { Character } from '../../services/records';
 import { describeError, logger } from '../../services/logger';
 import { fetchCharacters } from '../../services/restClient';
 import { dispatchCharacters } from '../../state/dispatchers';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useOwnCharacters } from '../../state/hooks';
 import { BaseText } from '../../theme';
 import {
   BaseButton,
@@ -40,7 +40,7 @@ export function YourCharactersScreen({
 }: ScrollFadedScreenProps<'YourCharactersScreen'>) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.userId);
-  const characters = useAppSelector((state) => state.characters);
+  const characters = useOwnCharacters();
   const [loading, setLoading] = useState(false);
   const { width } = useWindowDimensions();
   // An editor the browser's forward opens again edits the character as it is stored now.
@@ -75,7 +75,7 @@ export function YourCharactersScreen({
   }, [dispatch, userId]);
 
   const sections = sectionsOf(characters);
-  const hasList = loading || (characters?.length ?? 0) > 0;
+  const hasList = loading || characters.length > 0;
 
   return (
     <SafeAreaContainer style={styles.screen} testID="screen-YourCharactersScreen">

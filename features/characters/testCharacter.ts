@@ -1,6 +1,8 @@
 // Stored characters for the screens' tests: a ready look-alike with two photos,
-// and one whose training is still running.
+// and one whose training is still running, both of the signed-in test user.
 import type { Character } from '../../services/records';
+
+export const owner = 'user-1';
 
 export const leo: Character = {
   characterId: 'c1',
@@ -15,6 +17,7 @@ export const leo: Character = {
   images: ['https://media/p1.jpg', 'https://media/p2.jpg'],
   requestId: 'job-1',
   finishedTraining: true,
+  userId: owner,
 };
 
 export const inTraining: Character = {
@@ -23,4 +26,5 @@ export const inTraining: Character = {
   images: ['https://example.test/mia.jpg'],
   requestId: 'job-m',
   finishedTraining: false,
+  userId: owner,
 };

@@ -6,7 +6,7 @@ import { describeError, logger } from '../../services/logger';
 import type { Character } from '../../services/records';
 import { createCharacter, deleteCharacter } from '../../services/restClient';
 import { dispatchCharacters } from '../../state/dispatchers';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useOwnCharacters } from '../../state/hooks';
 import type { ToastHandle } from '../../ui';
 import {
   buildDraft,
@@ -25,7 +25,7 @@ type Options = { updateCharacter?: Character; goBack: () => void };
 export function useCreateCharacter({ updateCharacter, goBack }: Options) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.userId) ?? '';
-  const characters = useAppSelector((state) => state.characters);
+  const characters = useOwnCharacters();
   const stored = storedPhotos(updateCharacter);
 
   const [form, setForm] = useState<CharacterForm>(() => initialForm(updateCharacter));
@@ -65,14 +65,14 @@ export function useCreateCharacter({ updateCharacter, goBack }: Options) {
       const body = { character: buildDraft(form, photos, updateCharacter), userId };
       Keyboard.dismiss();
       if (updateCharacter && !changed) return;
-      const refusal = saveRefusal(form, pickedPhotos, characters ?? [], updateCharacter);
+      const refusal = saveRefusal(form, pickedPhotos, characters, updateCharacter);
       if (refusal) {
         showMessage(refusal);
         return;
       }
       setLoading(true);
       const { character } = await createCharacter(body);
-      const list = withSavedCharacter(characters ?? [], character, updateCharacter);
+      const list = withSavedCharacter(characters, character, updateCharacter);
       dispatchCharacters(dispatch, { data: { characters: list } });
       setLoading(false);
       goBack();
@@ -115,7 +115,7 @@ export function useCreateCharacter({ updateCharacter, goBack }: Options) {
     setLoading(true);
     try {
       await deleteCharacter({ characterId: updateCharacter.characterId, userId });
-      const list = withoutCharacter(characters ?? [], updateCharacter.characterId);
+      const list = withoutCharacter(characters, updateCharacter.characterId);
       dispatchCharacters(dispatch, { data: { characters: list } });
       setLoading(false);
       goBack();

@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../jest/render';
 import type { Character } from '../../services/records';
 import { fetchCharacters } from '../../services/restClient';
 import { WebSocketHelper, type WebSocketHandlers } from '../../services/WebSocketHelper';
-import { inTraining } from '../characters/testCharacter';
+import { inTraining, owner } from '../characters/testCharacter';
 import { CreateScreen } from './CreateScreen';
 
 jest.mock('../../services/usePageView', () => ({ usePageView: jest.fn() }));
@@ -15,8 +15,8 @@ jest.mock('../../services/restClient', () => ({ fetchCharacters: jest.fn() }));
 const Helper = WebSocketHelper as jest.MockedClass<typeof WebSocketHelper>;
 const fetched = jest.mocked(fetchCharacters);
 
-const leo: Character = { characterId: 'l', characterName: 'Leo' };
-const ava: Character = { characterId: 'a', characterName: 'Ava' };
+const leo: Character = { characterId: 'l', characterName: 'Leo', userId: owner };
+const ava: Character = { characterId: 'a', characterName: 'Ava', userId: owner };
 const mia = inTraining;
 const stored = [ava, leo, mia];
 
@@ -30,7 +30,7 @@ const answer = (characters: Character[]) =>
 async function mount(characters = stored) {
   fetched.mockImplementation(() => answer(characters));
   const rendered = renderWithProviders(<CreateScreen {...screenProps} />, {
-    preloadedState: { userId: 'reader', characters },
+    preloadedState: { userId: owner, characters },
   });
   await waitFor(() => expect(screen.queryByTestId('chips-loading')).toBeNull());
   return rendered;
@@ -135,7 +135,7 @@ describe('CreateScreen characters', () => {
     const navigate = jest.fn();
     fetched.mockImplementation(() => answer(stored));
     renderWithProviders(<CreateScreen {...({ navigation: { navigate } } as unknown as Props)} />, {
-      preloadedState: { userId: 'reader', characters: stored },
+      preloadedState: { userId: owner, characters: stored },
     });
     await waitFor(() => expect(screen.queryByTestId('chips-loading')).toBeNull());
     await type(' Leo and Ava ');
@@ -146,10 +146,49 @@ describe('CreateScreen characters', () => {
     });
   });
 
+  it.each([
+    ['their owner at once', owner, ['a', 'l', 'm'], [ava, leo], false],
+    ['another user never', 'cy', [], [], true],
+  ])(
+    'shows characters kept on the device to %s',
+    async (_case, userId, chips, storyCharacters, offersCreate) => {
+      let answerNow!: (characters: Character[]) => void;
+      fetched.mockImplementation(
+        () =>
+          new Promise(
+            (resolve) => (answerNow = (characters) => resolve({ data: { characters } } as never)),
+          ),
+      );
+      const navigate = jest.fn();
+      renderWithProviders(
+        <CreateScreen {...({ navigation: { navigate } } as unknown as Props)} />,
+        {
+          preloadedState: { userId, characters: stored },
+        },
+      );
+      const shownChips = () =>
+        ['a', 'b', 'l', 'm'].filter((id) => screen.queryByTestId(`chips-${id}`));
+      // While the user's own list loads.
+      expect(screen.getByTestId('chips-loading')).toBeTruthy();
+      expect(shownChips()).toEqual(chips);
+      const create = expect(screen.getByTestId('chips-create-character'));
+      (offersCreate ? create : create.not).toHaveTextContent(/Create a character/);
+      await type(' Leo and Ava ');
+      fireEvent.press(screen.getByTestId('move-CreateDetail'));
+      expect(navigate).toHaveBeenCalledWith('CreateDetail', {
+        storyDescription: ' Leo and Ava ',
+        storyCharacters,
+      });
+
+      await act(async () => answerNow([{ characterId: 'b', characterName: 'Bo', userId }]));
+      expect(shownChips()).toEqual(['b']);
+    },
+  );
+
   it('marks a finished training on the list the store holds when it arrives', async () => {
     const { store } = await mount();
     // Another write to the list after the chip opened its socket.
-    const bo: Character = { characterId: 'b', characterName: 'Bo' };
+    const bo: Character = { characterId: 'b', characterName: 'Bo', userId: owner };
     act(() => {
       store.dispatch({
         type: 'user/set_characters',
@@ -170,7 +209,7 @@ describe('CreateScreen characters', () => {
   it('logs a fetch that fails and keeps the stored characters', async () => {
     fetched.mockImplementation(() => Promise.reject(new Error('offline')));
     renderWithProviders(<CreateScreen {...screenProps} />, {
-      preloadedState: { userId: 'reader', characters: [leo] },
+      preloadedState: { userId: owner, characters: [leo] },
     });
     await waitFor(() => expect(screen.queryByTestId('chips-loading')).toBeNull());
     expect(screen.getByTestId('chips-l')).toBeTruthy();

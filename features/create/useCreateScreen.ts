@@ -9,7 +9,8 @@ import { isCharacterReady } from '../../services/records';
 import { fetchCharacters } from '../../services/restClient';
 import type { RootState } from '../../state/createAppStore';
 import { dispatchCharacters } from '../../state/dispatchers';
-import { useAppDispatch, useAppSelector, useUserId } from '../../state/hooks';
+import { useAppDispatch, useOwnCharacters, useUserId } from '../../state/hooks';
+import { selectOwnCharacters } from '../../state/ownCharacters';
 import {
   descriptionLimit,
   selectedCharacters,
@@ -26,8 +27,8 @@ export function useCreateScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const userId = useUserId();
-  const characters = useAppSelector((state) => state.characters);
-  const chips = useMemo(() => toCharacterChips(characters ?? []), [characters]);
+  const characters = useOwnCharacters();
+  const chips = useMemo(() => toCharacterChips(characters), [characters]);
   const maxCharacters = descriptionLimit(userId);
 
   const [storyDescription, setStoryDescription] = useState('');
@@ -93,18 +94,18 @@ export function useCreateScreen() {
   // The list is read from the store when the completion arrives, not from a render.
   const onProgressFinished = useCallback(
     (characterId: string) => {
-      const next = withTrainingFinished(store.getState().characters ?? [], characterId);
+      const next = withTrainingFinished(selectOwnCharacters(store.getState()), characterId);
       if (next) dispatchCharacters(dispatch, { data: { characters: next } });
     },
     [dispatch, store],
   );
 
-  const storyCharacters = () => selectedCharacters(characters ?? [], selected);
+  const storyCharacters = () => selectedCharacters(characters, selected);
 
   return {
     input,
     userId,
-    characters: characters ?? [],
+    characters,
     chips,
     maxCharacters,
     storyDescription,

@@ -16,6 +16,7 @@ import {
 import type { RootState } from '../../state/createAppStore';
 import { dispatchResetTtlOnStories } from '../../state/dispatchers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectOwnCharacters } from '../../state/ownCharacters';
 import {
   chapterIdsOrStory,
   hasNewChapterIds,
@@ -91,7 +92,7 @@ export function useStoryPreview(story: Story) {
       chapters: now.chapters,
       chapterIds: now.chapterIds,
       userId: now.userId ?? '',
-      characters: store.getState().characters,
+      characters: selectOwnCharacters(store.getState()),
       deviceToken: now.deviceToken,
     });
   }, [story, store]);
