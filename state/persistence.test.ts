@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
+import type { Character } from '../services/records';
+
 import {
   set_campaign_scheduled,
   set_characters,
@@ -9,6 +11,7 @@ import {
   set_onboarding_seen,
   set_user,
 } from './appSlice';
+import { mapCommonState } from './binding';
 import { dispatchStories } from './dispatchers';
 import { STORED_FIELDS } from './persistence';
 import { createAppStore } from './createAppStore';
@@ -132,5 +135,28 @@ describe('state kept on the device', () => {
       onboarding_seen: true,
       characters: [],
     });
+  });
+});
+
+describe('characters kept on the device after a sign-out', () => {
+  const annsBo: Character = { characterId: 'c1', characterName: 'Bo', userId: 'ann' };
+
+  it('come back at once to their owner only, also after a restart', async () => {
+    const first = await startApp();
+    first.store.dispatch(
+      set_user({ email: 'ann@example.com', userId: 'ann', email_verified: true }),
+    );
+    first.store.dispatch(set_characters({ characters: [annsBo] }));
+    first.store.dispatch(set_user({ email: null, userId: null, email_verified: null }));
+    await first.persistor.flush();
+
+    const { store } = await startApp();
+    const shown = () => mapCommonState(store.getState()).characters;
+    expect(store.getState().characters).toEqual([annsBo]);
+    expect(shown()).toEqual([]);
+    store.dispatch(set_user({ email: 'cy@example.com', userId: 'cy', email_verified: true }));
+    expect(shown()).toEqual([]);
+    store.dispatch(set_user({ email: 'ann@example.com', userId: 'ann', email_verified: true }));
+    expect(shown()).toEqual([annsBo]);
   });
 });
