@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { deliverPushMessage, finishTutorial, settled, shown, tapNotification } from './screens';
-import { signedIn } from './signIn';
+import { newEmail, signedIn, signUp } from './signIn';
 import { openNewStory } from './stories';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
@@ -244,10 +244,11 @@ test('the scroll-faded header darkens as its screen scrolls and starts clear whe
   await expect.poll(colour).toEqual(dark);
 });
 
-test("the browser's back closes the tutorial of a first run to the library, in the same page", async ({
+test("the browser's back closes the tutorial of a first sign-up to the library, in the same page", async ({
   page,
 }) => {
-  await signedIn(page, { onboarding_seen: false });
+  await page.goto('/');
+  await signUp(page, newEmail());
   await expectRoute(page, 'OnboardingScreen', 'none');
   await markPage(page);
   await page.goBack();
