@@ -14,9 +14,14 @@ export {
   NextChapterOfferModal,
   PhotoReminderModal,
 } from './dialogs';
+export { createCoverStore } from './coverStore';
 export { EntryGuard, SETTLE_MS } from './EntryGuard';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
-export { LoadingOverlayScreen } from './LoadingOverlayScreen';
+export {
+  LoadingOverlayScreen,
+  OverlayFrameContext,
+  UNDER_LOADING_OVERLAY,
+} from './LoadingOverlayScreen';
 export { LottieAnimation } from './LottieAnimation';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { ModalOverlayScreen, type ModalOverlayScreenProps } from './ModalOverlayScreen';

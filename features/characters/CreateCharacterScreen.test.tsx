@@ -19,12 +19,15 @@ const remove = deleteCharacter as jest.Mock;
 
 const mia: Character = { ...leo, characterId: 'c2', characterName: 'Mia', images: null };
 
-function open(params?: { updateCharacter?: Character; headerImage?: string }) {
+function open(
+  params?: { updateCharacter?: Character; headerImage?: string },
+  inFront = () => true,
+) {
   const goBack = jest.fn();
   const view = renderWithProviders(
     <CreateCharacterScreen
       {...({
-        navigation: { goBack },
+        navigation: { goBack, isFocused: inFront },
       } as unknown as ScrollFadedScreenProps<'CreateCharacterScreen'>)}
       onScroll={Animated.event([], { useNativeDriver: false })}
       resetHeader={jest.fn()}
@@ -138,5 +141,38 @@ describe('CreateCharacterScreen, edit', () => {
     expect(
       await screen.findByText(/Something went wrong saving your character, please try again\./),
     ).toBeTruthy();
+  });
+});
+
+describe('CreateCharacterScreen, an answer once the editor is no longer in front', () => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'a save',
+      () => {
+        save.mockResolvedValue({ character: { ...mia, characterName: 'Mila' } });
+        fireEvent.changeText(screen.getByTestId('character-name'), 'Mila');
+        press('save-character');
+        fireEvent.press(screen.getByText('Skip customization'));
+      },
+      ['Leo', 'Mila'],
+    ],
+    [
+      'a deletion',
+      () => {
+        remove.mockResolvedValue({ deleted: true });
+        press('delete-character');
+        fireEvent.press(screen.getByText('Confirm'));
+      },
+      ['Leo'],
+    ],
+  ])('stores the list after %s and moves nobody', async (_case, start, names) => {
+    let inFront = true;
+    const { store, goBack } = open({ updateCharacter: mia }, () => inFront);
+    start();
+    inFront = false;
+    await waitFor(() =>
+      expect(store.getState().characters?.map((c) => c.characterName)).toEqual(names),
+    );
+    expect(goBack).not.toHaveBeenCalled();
   });
 });

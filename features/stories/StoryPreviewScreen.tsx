@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { moveIfInFront } from '../../app/moves';
 import type { StoriesStackParamList } from '../../app/routeParams';
 import { useScreenHeader } from '../../app/useScreenHeader';
 import { PageType } from '../../content/pageTypes';
@@ -110,7 +111,7 @@ export function StoryPreviewScreen() {
 
   const confirmDelete = () =>
     preview.removeStory().then(
-      () => navigation.goBack(),
+      () => moveIfInFront(navigation, navigation.goBack),
       () => {
         // The client has logged it; the page and the dialog stay.
       },
