@@ -18,6 +18,9 @@ function ScreenEntry({ navigation, route, children }: Props) {
   // Counts the opening moves that ended: each settles anew, also where the
   // move has no animation (the web) and starts and ends in one go.
   const [shown, setShown] = useState(0);
+  // A screen of a tab not in front comes in again when its tab is shown. It is
+  // held while away, so that it is guarded the moment its tab comes to the front.
+  const [away, setAway] = useState(() => navigation.getParent()?.isFocused() === false);
   useEffect(() => {
     const offStart = navigation.addListener('transitionStart', ({ data }) => {
       if (!data.closing) setOpening(true);
@@ -27,9 +30,14 @@ function ScreenEntry({ navigation, route, children }: Props) {
       setOpening(false);
       setShown((count) => count + 1);
     });
+    const tab = navigation.getParent();
+    const offBlur = tab?.addListener('blur', () => setAway(true));
+    const offFocus = tab?.addListener('focus', () => setAway(false));
     return () => {
       offStart();
       offEnd();
+      offBlur?.();
+      offFocus?.();
     };
   }, [navigation]);
   // The stack draws the screen's header above the screen, out of its overlay's reach.
@@ -37,7 +45,7 @@ function ScreenEntry({ navigation, route, children }: Props) {
   return (
     <OverlayFrameContext.Provider value={coverHeader}>
       {children}
-      <EntryGuard holding={opening} entry={shown} />
+      <EntryGuard holding={opening || away} entry={shown} place={navigation.getParent()} />
     </OverlayFrameContext.Provider>
   );
 }

@@ -114,7 +114,7 @@ test('an idea with a ready character becomes a story, and the library comes to t
   await expect(page.getByTestId('screen-StoryGeneratingScreen')).toHaveCount(0);
 });
 
-test('a double click on "Continue" opens the options alone; one on "Create Story" sends one request', async ({
+test('a double click on "Continue" opens the options alone, one on "Create Story" sends one request, one on "Return to library" stays there', async ({
   page,
 }) => {
   const sent = requestsTo(page, 'create-story');
@@ -133,6 +133,13 @@ test('a double click on "Continue" opens the options alone; one on "Create Story
   await shown(page, 'create-story').dblclick();
   await expect(shown(page, 'screen-StoryGeneratingScreen')).toBeVisible();
   expect(sent).toEqual(['POST']);
+
+  // The tab bar comes in under the button with the library: "Create" stands where it was.
+  await shown(page, 'move-return-to-library').dblclick();
+  await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('tab-My Stories')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'screen-CreateScreen')).toHaveCount(0);
 });
 
 test("a story asked for on options left by the browser's back reaches the library and opens nothing", async ({

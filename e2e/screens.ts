@@ -21,11 +21,12 @@ export function requestsTo(page: Page, endpoint: string): string[] {
 }
 
 /**
- * Waits until no screen is still coming in: a screen takes no presses for a
- * short while after it is shown. A click waits by itself, as the layer that
+ * Waits until no screen in front is still coming in: a screen takes no presses
+ * for a short while after it is shown. A click waits by itself, as the layer that
  * guards the screen intercepts it; a check that a press did nothing waits here.
+ * The screens of a tab not shown stay guarded until their tab is shown again.
  */
-export const settled = (page: Page) => expect(page.getByTestId('entry-guard')).toHaveCount(0);
+export const settled = (page: Page) => expect(shown(page, 'entry-guard')).toHaveCount(0);
 
 /** Holds the answers to a backend endpoint back until the returned function lets them through. */
 export async function holdAnswers(page: Page, endpoint: string): Promise<() => void> {

@@ -15,7 +15,7 @@ export {
   PhotoReminderModal,
 } from './dialogs';
 export { createCoverStore } from './coverStore';
-export { EntryGuard, SETTLE_MS } from './EntryGuard';
+export { EntryGuard, OutsideEntryGuard, SETTLE_MS } from './EntryGuard';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
 export {
   LoadingOverlayScreen,
