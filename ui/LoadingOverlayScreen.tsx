@@ -11,9 +11,6 @@ import { overlayColors } from '../theme';
  */
 export const OverlayFrameContext = createContext<() => (() => void) | undefined>(() => undefined);
 
-/** What the overlay's dim (three quarters black) leaves of what lies beneath it. */
-export const UNDER_LOADING_OVERLAY = { opacity: 0.25 } as const;
-
 /** The busy layer a screen lays over itself while a request runs. */
 export function LoadingOverlayScreen() {
   const coverFrame = useContext(OverlayFrameContext);

@@ -17,11 +17,7 @@ export {
 export { createCoverStore } from './coverStore';
 export { EntryGuard, OutsideEntryGuard, SETTLE_MS } from './EntryGuard';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
-export {
-  LoadingOverlayScreen,
-  OverlayFrameContext,
-  UNDER_LOADING_OVERLAY,
-} from './LoadingOverlayScreen';
+export { LoadingOverlayScreen, OverlayFrameContext } from './LoadingOverlayScreen';
 export { LottieAnimation } from './LottieAnimation';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { ModalOverlayScreen, type ModalOverlayScreenProps } from './ModalOverlayScreen';
