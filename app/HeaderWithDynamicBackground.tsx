@@ -1,15 +1,11 @@
 // The header of the scroll-faded routes: a band over the safe-area top inset and
 // the header below it, both painted black as the screen scrolls down.
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  headerOpacityInterpolate,
-  NAVIGATION_HEADER_HEIGHT,
-  NavigationHeader,
-  type IconName,
-} from '../ui';
+import { headerOpacityInterpolate, NavigationHeader, type IconName } from '../ui';
+import { HeaderRoom } from './HeaderRoom';
 
 export type HeaderWithDynamicBackgroundProps = {
   scrollY: Animated.Value;
@@ -29,10 +25,7 @@ export function HeaderWithDynamicBackground({
   // The header stands beside the band rather than inside it: Android delivers no
   // touches to a child outside its parent's bounds, and the header hangs below it.
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.room, { height: insets.top + NAVIGATION_HEADER_HEIGHT }]}
-    >
+    <HeaderRoom style={styles.room}>
       <Animated.View
         testID="header-band"
         style={[styles.band, { height: insets.top, backgroundColor }]}
@@ -46,7 +39,7 @@ export function HeaderWithDynamicBackground({
         iconBackButton={iconBackButton}
         animatedBackgroundColor={backgroundColor}
       />
-    </View>
+    </HeaderRoom>
   );
 }
 

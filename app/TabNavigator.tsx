@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BaseText, palette } from '../theme';
-import { TAB_BAR_HEIGHT, TAB_BAR_LIFT, type IconName } from '../ui';
+import { OutsideEntryGuard, TAB_BAR_HEIGHT, TAB_BAR_LIFT, type IconName } from '../ui';
 
 export type TabEntry = {
   name: string;
@@ -29,6 +29,7 @@ const Tab = createBottomTabNavigator();
 
 function FloatingTabBar({
   state,
+  descriptors,
   navigation,
   insets,
   icons,
@@ -76,6 +77,9 @@ function FloatingTabBar({
           </TouchableOpacity>
         );
       })}
+      {/* The bar floats above the screens, out of reach of the guard of the one coming in;
+          a stack's screens name its tab by the handle they get as its parent. */}
+      <OutsideEntryGuard place={descriptors[state.routes[state.index].key].navigation} />
     </View>
   );
 }

@@ -31,3 +31,13 @@ export function openCharacterEditorAfterTutorial(navigation: Navigation): void {
   navigation.goBack();
   toTab(navigation, 'Create', { screen: 'CreateCharacterScreen', initial: false, pop: true });
 }
+
+/**
+ * A move that follows an answer: made only from the screen that asked, and only
+ * while that screen is still the one in front. The user may have left it while
+ * the request ran (the browser's back cannot be covered); the answer has then
+ * updated what it updates, and nobody is moved.
+ */
+export function moveIfInFront(screen: { isFocused: () => boolean }, move: () => void): void {
+  if (screen.isFocused()) move();
+}

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -242,6 +242,21 @@ describe('moves across stacks and tabs', () => {
       },
     });
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('guards the tab bar that "Return to library" brings in until the library has settled', async () => {
+    await showTab('Create');
+    await openStoryOptions();
+    await press('create-story');
+    const [button] = (await screen.findAllByTestId('move-return-to-library')).slice(-1);
+    await act(async () => fireEvent.press(button));
+    const barGuarded = () =>
+      within(screen.getByTestId('tab-bar')).queryByTestId('entry-guard', {
+        includeHiddenElements: true,
+      }) !== null;
+    expect(barGuarded()).toBe(true);
+    await settle();
+    expect(barGuarded()).toBe(false);
   });
 
   it('"Create your first story" shows the Create tab with what its stack holds', async () => {

@@ -9,7 +9,8 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseText } from '../theme';
-import { SETTLE_MS } from '../ui';
+import { LoadingOverlayScreen, SETTLE_MS } from '../ui';
+import { HeaderRoom } from './HeaderRoom';
 import { screenEntry } from './screenEntry';
 
 jest.useFakeTimers();
@@ -27,6 +28,16 @@ const Second = () => (
   <View testID="page-Second">
     <BaseText>Second</BaseText>
   </View>
+);
+
+// A screen with a header of the stack's, laying its loading overlay while `busy`.
+const Busy = ({ route }: { route: { params?: { busy?: boolean } } }) => (
+  <View testID="page-Busy">{route.params?.busy && <LoadingOverlayScreen />}</View>
+);
+const busyHeader = () => (
+  <HeaderRoom>
+    <BaseText>Busy header</BaseText>
+  </HeaderRoom>
 );
 
 // The opening moves that ended, by route name, as the stack reports them.
@@ -52,6 +63,11 @@ function mount() {
         >
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
+          <Stack.Screen
+            name="Busy"
+            component={Busy}
+            options={{ headerShown: true, header: busyHeader }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -102,4 +118,21 @@ it('leaves the screen below alone when the one above closes', () => {
   frames(SETTLE_MS);
   expect(screen.queryByTestId('page-Second', hidden)).toBeNull();
   expect(guarded('First')).toBe(false);
+});
+
+it("covers a screen's header, drawn by the stack above the screen, while the screen's overlay shows", () => {
+  act(() => navigation.navigate('Busy', { busy: false }));
+  untilOpened('Busy');
+  // The view that holds the header's title.
+  const room = () => {
+    let holder = screen.getByText('Busy header', hidden).parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    return holder!;
+  };
+  const covered = () => [room().props.pointerEvents, room().props['aria-hidden']];
+  expect(covered()).toEqual(['box-none', false]);
+  act(() => navigation.setParams({ busy: true }));
+  expect(covered()).toEqual(['none', true]);
+  act(() => navigation.setParams({ busy: false }));
+  expect(covered()).toEqual(['box-none', false]);
 });

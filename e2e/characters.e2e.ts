@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { characterPictures as pictures, pickFromGallery, shown } from './screens';
+import {
+  characterPictures as pictures,
+  holdAnswers,
+  pickFromGallery,
+  pressLandsOn,
+  shown,
+} from './screens';
 import type { Character } from '../services/records';
 import { existingAccount, signIn, signedIn, storedState } from './signIn';
 
@@ -146,3 +152,64 @@ test('the cast kept on the device shows at once to its owner, never to another a
   release();
   await expect(shown(page, 'create-first-character')).toBeVisible();
 });
+
+// The editor's answers go back only from the editor, and only while it is open.
+for (const [action, endpoint, start, names] of [
+  [
+    'a save',
+    'save-character',
+    async (page: Page) => {
+      await shown(page, 'character-name').fill('Oda');
+      await press(page, 'save-character');
+      await page.getByText('Skip customization').click();
+    },
+    ['Oda'],
+  ],
+  [
+    'a deletion',
+    'delete-character',
+    async (page: Page) => {
+      await press(page, 'delete-character');
+      await page.getByText('Confirm').click();
+    },
+    [],
+  ],
+] as const) {
+  test(`an editor left by the browser's back during ${action} leaves the next screen alone`, async ({
+    page,
+  }) => {
+    await openCast(page);
+    await press(page, 'create-first-character');
+    await shown(page, 'character-name').fill('Odo');
+    await press(page, 'save-character');
+    await page.getByText('Skip customization').click();
+    await press(page, 'character-row-Odo');
+
+    const release = await holdAnswers(page, endpoint);
+    const answered = page.waitForResponse((response) => response.url().endsWith(`/${endpoint}`));
+    await start(page);
+    await expect(shown(page, 'loading-overlay')).toBeVisible();
+    // The overlay lies over the header's close button too.
+    const close = page.locator('[data-testid="header-back"][aria-label="Close"]');
+    expect(await pressLandsOn(close)).toBe('loading-overlay');
+
+    await page.goBack();
+    await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+    await press(page, 'header-back');
+    await press(page, 'settings-support');
+    await shown(page, 'support-message').fill('Where did my character go?');
+    release();
+    await answered;
+
+    await expect
+      .poll(async () =>
+        ((await storedState(page)).characters as Character[]).map((c) => c.characterName),
+      )
+      .toEqual(names);
+    await expect(shown(page, 'support-message')).toHaveValue('Where did my character go?');
+    await press(page, 'header-back');
+    await press(page, 'settings-characters');
+    if (names.length > 0) await expect(shown(page, 'character-row-Oda')).toBeVisible();
+    else await expect(shown(page, 'create-first-character')).toBeVisible();
+  });
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { requestsTo, settled, shown } from './screens';
+import { holdAnswers, pressLandsOn, requestsTo, settled, shown } from './screens';
 import { signedIn, storedState } from './signIn';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4100}/prod`;
@@ -114,7 +114,7 @@ test('an idea with a ready character becomes a story, and the library comes to t
   await expect(page.getByTestId('screen-StoryGeneratingScreen')).toHaveCount(0);
 });
 
-test('a double click on "Continue" opens the options alone; one on "Create Story" sends one request', async ({
+test('a double click on "Continue" opens the options alone, one on "Create Story" sends one request, one on "Return to library" stays there', async ({
   page,
 }) => {
   const sent = requestsTo(page, 'create-story');
@@ -133,6 +133,40 @@ test('a double click on "Continue" opens the options alone; one on "Create Story
   await shown(page, 'create-story').dblclick();
   await expect(shown(page, 'screen-StoryGeneratingScreen')).toBeVisible();
   expect(sent).toEqual(['POST']);
+
+  // The tab bar comes in under the button with the library: "Create" stands where it was.
+  await shown(page, 'move-return-to-library').dblclick();
+  await expect(shown(page, 'screen-MyStoriesScreen')).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('tab-My Stories')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'screen-CreateScreen')).toHaveCount(0);
+});
+
+test("a story asked for on options left by the browser's back reaches the library and opens nothing", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByTestId('tab-Create').click();
+  await description(page).fill('A lantern that lights the way home');
+  await press(page, 'move-CreateDetail');
+
+  const release = await holdAnswers(page, 'create-story');
+  const answered = page.waitForResponse((response) => response.url().endsWith('/create-story'));
+  await press(page, 'create-story');
+  await expect(shown(page, 'loading-overlay')).toBeVisible();
+  // The overlay lies over the header's back button too.
+  const back = page.locator('[data-testid="header-back"][aria-label="Back"]');
+  expect(await pressLandsOn(back)).toBe('loading-overlay');
+
+  await page.goBack();
+  await expect(shown(page, 'screen-CreateScreen')).toBeVisible();
+  release();
+  const { storyId } = await (await answered).json();
+  await page.getByTestId('tab-My Stories').click();
+  await expect(shown(page, `tile-${storyId}`)).toBeVisible();
+  await page.getByTestId('tab-Create').click();
+  await expect(shown(page, 'screen-CreateScreen')).toBeVisible();
+  await expect(page.getByTestId('screen-StoryGeneratingScreen')).toHaveCount(0);
 });
 
 test.describe('refusals', () => {

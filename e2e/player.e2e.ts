@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { RemoteAction } from '../platform/controlSurface';
 import { expect, test } from './fixtures';
 import { autoplay, narration, playingPast } from './narration';
-import { shown } from './screens';
+import { holdAnswers, shown } from './screens';
 import { signedIn } from './signIn';
 
 test.use(autoplay);
@@ -188,20 +188,15 @@ test('a next chapter asked for from the player reaches the preview when the play
     page.getByText('Would you like to hear the next chapter of this story?'),
   ).toBeVisible();
 
-  // The backend takes the request at once; its answer is held back until the reader has left.
-  let release!: () => void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route('**/create-next-chapter', async (route) => {
-    const response = await route.fetch();
-    await held;
-    await route.fulfill({ response });
-  });
+  // The backend takes the request at once; its answer is held back until the reader has left,
+  // by the browser's back: the overlay lies over the header's.
+  const release = await holdAnswers(page, 'create-next-chapter');
   const answered = page.waitForResponse((response) =>
     response.url().endsWith('/create-next-chapter'),
   );
   await page.getByTestId('modal-primary').click();
   await expect(shown(page, 'loading-overlay')).toBeVisible();
-  await shown(page, 'header-back').click();
+  await page.goBack();
   await expect(shown(page, 'screen-StoryPreviewScreen')).toBeVisible();
   release();
   await answered;

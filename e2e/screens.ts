@@ -1,5 +1,5 @@
 // What the browser tests look at on the signed-in app, shared between them.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import type { PushMessage } from '../platform/messaging/types';
@@ -21,11 +21,32 @@ export function requestsTo(page: Page, endpoint: string): string[] {
 }
 
 /**
- * Waits until no screen is still coming in: a screen takes no presses for a
- * short while after it is shown. A click waits by itself, as the layer that
+ * Waits until no screen in front is still coming in: a screen takes no presses
+ * for a short while after it is shown. A click waits by itself, as the layer that
  * guards the screen intercepts it; a check that a press did nothing waits here.
+ * The screens of a tab not shown stay guarded until their tab is shown again.
  */
-export const settled = (page: Page) => expect(page.getByTestId('entry-guard')).toHaveCount(0);
+export const settled = (page: Page) => expect(shown(page, 'entry-guard')).toHaveCount(0);
+
+/** Holds the answers to a backend endpoint back until the returned function lets them through. */
+export async function holdAnswers(page: Page, endpoint: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`**/${endpoint}`, async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  return release;
+}
+
+/** The test id of what a press at the middle of `element` lands on (the nearest one that has an id). */
+export const pressLandsOn = (element: Locator) =>
+  element.evaluate((target) => {
+    const { x, y, width, height } = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    return hit?.closest('[data-testid]')?.getAttribute('data-testid');
+  });
 
 /** A row of an option sheet: the sheets are drawn in a layer above every screen, outside the screens' trees. */
 export const sheetRow = (page: Page, sheet: string, label: string) =>

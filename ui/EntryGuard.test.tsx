@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { BaseText } from '../theme';
-import { EntryGuard, SETTLE_MS } from './EntryGuard';
+import { EntryGuard, OutsideEntryGuard, SETTLE_MS } from './EntryGuard';
 
 jest.useFakeTimers();
 // The guard is kept from assistive technology, which the queries follow by default.
@@ -78,4 +79,27 @@ it('takes the touches that land on it and is not read out', () => {
   expect(guard.props.onStartShouldSetResponder()).toBe(true);
   expect(guard.props['aria-hidden']).toBe(true);
   expect(guard.props.style).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+});
+
+describe('the guard of what floats outside the screens', () => {
+  const tab = {};
+  const outsideGuarded = () =>
+    within(screen.getByTestId('outside')).queryByTestId('entry-guard', hidden) !== null;
+
+  it.each<[string, object, [drawn: boolean, settled: boolean]]>([
+    ['follows a guard in the tab in front until it has settled', tab, [true, false]],
+    ['leaves alone a guard in another tab', {}, [false, false]],
+  ])('%s', (_case, inFront, [drawn, settled]) => {
+    render(
+      <>
+        <EntryGuard place={tab} />
+        <View testID="outside">
+          <OutsideEntryGuard place={inFront} />
+        </View>
+      </>,
+    );
+    expect(outsideGuarded()).toBe(drawn);
+    act(() => void jest.advanceTimersByTime(SETTLE_MS));
+    expect(outsideGuarded()).toBe(settled);
+  });
 });

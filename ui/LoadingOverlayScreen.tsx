@@ -1,10 +1,21 @@
+import { createContext, useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from './LottieAnimation';
 import { overlayColors } from '../theme';
 
+/**
+ * Given by the frame a screen stands in: covers, while the overlay shows, what
+ * the frame draws outside the screen (its header, drawn above the screen).
+ * The returned function uncovers it.
+ */
+export const OverlayFrameContext = createContext<() => (() => void) | undefined>(() => undefined);
+
 /** The busy layer a screen lays over itself while a request runs. */
 export function LoadingOverlayScreen() {
+  const coverFrame = useContext(OverlayFrameContext);
+  // Before the first paint, so no press reaches the frame once the overlay shows.
+  useLayoutEffect(() => coverFrame(), [coverFrame]);
   return (
     <View
       testID="loading-overlay"

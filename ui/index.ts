@@ -14,9 +14,10 @@ export {
   NextChapterOfferModal,
   PhotoReminderModal,
 } from './dialogs';
-export { EntryGuard, SETTLE_MS } from './EntryGuard';
+export { createCoverStore } from './coverStore';
+export { EntryGuard, OutsideEntryGuard, SETTLE_MS } from './EntryGuard';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
-export { LoadingOverlayScreen } from './LoadingOverlayScreen';
+export { LoadingOverlayScreen, OverlayFrameContext } from './LoadingOverlayScreen';
 export { LottieAnimation } from './LottieAnimation';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { ModalOverlayScreen, type ModalOverlayScreenProps } from './ModalOverlayScreen';

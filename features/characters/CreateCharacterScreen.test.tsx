@@ -19,12 +19,15 @@ const remove = deleteCharacter as jest.Mock;
 
 const mia: Character = { ...leo, characterId: 'c2', characterName: 'Mia', images: null };
 
-function open(params?: { updateCharacter?: Character; headerImage?: string }, userId = owner) {
+function open(
+  params?: { updateCharacter?: Character; headerImage?: string },
+  { userId = owner, inFront = (): boolean => true } = {},
+) {
   const goBack = jest.fn();
   const view = renderWithProviders(
     <CreateCharacterScreen
       {...({
-        navigation: { goBack },
+        navigation: { goBack, isFocused: inFront },
       } as unknown as ScrollFadedScreenProps<'CreateCharacterScreen'>)}
       onScroll={Animated.event([], { useNativeDriver: false })}
       resetHeader={jest.fn()}
@@ -92,7 +95,7 @@ describe('CreateCharacterScreen, new character', () => {
   it("lets another user take a name that only someone else's kept character has", async () => {
     const saved = { characterId: 'c9', characterName: 'mia', images: null, userId: 'cy' };
     save.mockResolvedValue({ character: saved });
-    const { store, goBack } = open(undefined, 'cy');
+    const { store, goBack } = open(undefined, { userId: 'cy' });
     fireEvent.changeText(screen.getByTestId('character-name'), 'mia');
     press('save-character');
     fireEvent.press(screen.getByText('Skip customization'));
@@ -150,5 +153,38 @@ describe('CreateCharacterScreen, edit', () => {
     expect(
       await screen.findByText(/Something went wrong saving your character, please try again\./),
     ).toBeTruthy();
+  });
+});
+
+describe('CreateCharacterScreen, an answer once the editor is no longer in front', () => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'a save',
+      () => {
+        save.mockResolvedValue({ character: { ...mia, characterName: 'Mila' } });
+        fireEvent.changeText(screen.getByTestId('character-name'), 'Mila');
+        press('save-character');
+        fireEvent.press(screen.getByText('Skip customization'));
+      },
+      ['Leo', 'Mila'],
+    ],
+    [
+      'a deletion',
+      () => {
+        remove.mockResolvedValue({ deleted: true });
+        press('delete-character');
+        fireEvent.press(screen.getByText('Confirm'));
+      },
+      ['Leo'],
+    ],
+  ])('stores the list after %s and moves nobody', async (_case, start, names) => {
+    let inFront = true;
+    const { store, goBack } = open({ updateCharacter: mia }, { inFront: () => inFront });
+    start();
+    inFront = false;
+    await waitFor(() =>
+      expect(store.getState().characters?.map((c) => c.characterName)).toEqual(names),
+    );
+    expect(goBack).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveIfInFront } from '../../app/moves';
 import type { ScrollFadedScreenProps } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
@@ -53,7 +54,10 @@ export function CreateCharacterScreen({
 }: ScrollFadedScreenProps<'CreateCharacterScreen'>) {
   const { updateCharacter, headerImage } = route.params ?? {};
   const editing = updateCharacter !== undefined;
-  const editor = useCreateCharacter({ updateCharacter, goBack: () => navigation.goBack() });
+  const editor = useCreateCharacter({
+    updateCharacter,
+    goBack: () => moveIfInFront(navigation, navigation.goBack),
+  });
   const { form, setField, toast, toastText } = editor;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

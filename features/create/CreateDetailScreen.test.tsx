@@ -43,11 +43,11 @@ const mia = inTraining;
 
 type Props = ScrollFadedScreenProps<'CreateDetail'>;
 
-function mount(storyCharacters: Character[] = [leo], token?: string) {
+function mount(storyCharacters: Character[] = [leo], token?: string, inFront = () => true) {
   jest.mocked(requestUserPermissionAndGetToken).mockResolvedValue(token);
   const navigate = jest.fn();
   const props = {
-    navigation: { navigate, goBack: jest.fn() },
+    navigation: { navigate, goBack: jest.fn(), isFocused: inFront },
     onScroll: jest.fn(),
     resetHeader: jest.fn(),
   } as unknown as Props;
@@ -153,6 +153,15 @@ describe('CreateDetailScreen request', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('style-text')).toHaveTextContent('Animation');
   });
+});
+
+it('opens nothing for a story scheduled once the screen is no longer in front', async () => {
+  jest.mocked(createStory).mockResolvedValue({ scheduled: true });
+  const { navigate } = mount([leo], undefined, () => false);
+  await pressCreate();
+  expect(createStory).toHaveBeenCalled();
+  expect(navigate).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
 describe('CreateDetailScreen narrator and characters', () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveIfInFront } from '../../app/moves';
 import type { ScrollFadedScreenProps } from '../../app/routeParams';
 import { PageType } from '../../content/pageTypes';
 import { usePageView } from '../../services/usePageView';
@@ -85,9 +86,9 @@ export function CreateDetailScreen({
 
   const onCreateStory = async () => {
     const outcome = await detail.sendStory();
-    if (!detail.mounted.current) return;
-    if (outcome === 'scheduled') navigation.navigate('StoryGeneratingScreen');
-    else if (outcome === 'refused') guidelinesToast.current?.show();
+    if (outcome === 'scheduled') {
+      moveIfInFront(navigation, () => navigation.navigate('StoryGeneratingScreen'));
+    } else if (outcome === 'refused') guidelinesToast.current?.show();
     else errorToast.current?.show();
   };
 

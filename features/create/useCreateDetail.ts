@@ -111,6 +111,5 @@ export function useCreateDetail({ storyDescription, storyCharacters }: Inputs) {
     playVoiceSample,
     loading,
     sendStory,
-    mounted,
   };
 }

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useReopen } from '../../app/browserHistory';
+import { moveIfInFront } from '../../app/moves';
 import type { StoriesStackParamList } from '../../app/routeParams';
 import { useScreenHeader } from '../../app/useScreenHeader';
 import { PageType } from '../../content/pageTypes';
@@ -119,7 +120,7 @@ export function StoryPreviewScreen() {
 
   const confirmDelete = () =>
     preview.removeStory().then(
-      () => navigation.goBack(),
+      () => moveIfInFront(navigation, navigation.goBack),
       () => {
         // The client has logged it; the page and the dialog stay.
       },
