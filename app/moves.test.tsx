@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { metricsWithoutInsets } from '../jest/render';
 import { moveIfInFront } from './moves';
 
 const Tabs = createBottomTabNavigator();
@@ -31,12 +32,7 @@ const Stories = () => (
 
 function mount() {
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={metricsWithoutInsets}>
       <NavigationContainer ref={root}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="Stories" component={Stories} />

@@ -8,6 +8,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { metricsWithoutInsets } from '../jest/render';
 import { BaseText } from '../theme';
 import { LoadingOverlayScreen, SETTLE_MS } from '../ui';
 import { HeaderRoom } from './HeaderRoom';
@@ -45,12 +46,7 @@ let opened: string[] = [];
 
 function mount() {
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={metricsWithoutInsets}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
           screenOptions={{ headerShown: false }}

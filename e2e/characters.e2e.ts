@@ -6,6 +6,7 @@ import {
   holdAnswers,
   pickFromGallery,
   pressLandsOn,
+  saveCharacterWithoutPhotos,
   shown,
 } from './screens';
 import type { Character } from '../services/records';
@@ -86,10 +87,7 @@ test('a look-alike collects five pictures in slot order, one removed and added a
 
 test('an edit enables "Save Changes" and a deletion empties the cast', async ({ page }) => {
   await openCast(page);
-  await press(page, 'create-first-character');
-  await shown(page, 'character-name').fill('Odo');
-  await press(page, 'save-character');
-  await page.getByText('Skip customization').click();
+  await saveCharacterWithoutPhotos(page, 'Odo');
   await press(page, 'character-row-Odo');
 
   const saveButton = shown(page, 'save-character');
@@ -113,10 +111,7 @@ test('the cast kept on the device shows at once to its owner, never to another a
   page,
 }) => {
   await openCast(page);
-  await press(page, 'create-first-character');
-  await shown(page, 'character-name').fill('Pip');
-  await press(page, 'save-character');
-  await page.getByText('Skip customization').click();
+  await saveCharacterWithoutPhotos(page, 'Pip');
   await expect(shown(page, 'section-Human')).toContainText('Pip');
   const [pip] = (await storedState(page)).characters as Character[];
   await press(page, 'header-back');
@@ -179,10 +174,7 @@ for (const [action, endpoint, start, names] of [
     page,
   }) => {
     await openCast(page);
-    await press(page, 'create-first-character');
-    await shown(page, 'character-name').fill('Odo');
-    await press(page, 'save-character');
-    await page.getByText('Skip customization').click();
+    await saveCharacterWithoutPhotos(page, 'Odo');
     await press(page, 'character-row-Odo');
 
     const release = await holdAnswers(page, endpoint);

@@ -50,6 +50,13 @@ const press = (page: Page, testId: string) => shown(page, testId).click();
 const chip = (page: Page, id: string) => shown(page, `chips-${id}`);
 const description = (page: Page) => shown(page, 'story-description');
 
+/** The story options of `idea`, from the Create tab. */
+async function openOptions(page: Page, idea: string) {
+  await page.getByTestId('tab-Create').click();
+  await description(page).fill(idea);
+  await press(page, 'move-CreateDetail');
+}
+
 test('an idea with a ready character becomes a story, and the library comes to the front', async ({
   page,
 }) => {
@@ -146,9 +153,7 @@ test("a story asked for on options left by the browser's back reaches the librar
   page,
 }) => {
   await signedIn(page);
-  await page.getByTestId('tab-Create').click();
-  await description(page).fill('A lantern that lights the way home');
-  await press(page, 'move-CreateDetail');
+  await openOptions(page, 'A lantern that lights the way home');
 
   const release = await holdAnswers(page, 'create-story');
   const answered = page.waitForResponse((response) => response.url().endsWith('/create-story'));
@@ -214,9 +219,7 @@ test.describe('refusals', () => {
     page,
   }) => {
     await signedIn(page);
-    await page.getByTestId('tab-Create').click();
-    await description(page).fill('A knight with a weapon');
-    await press(page, 'move-CreateDetail');
+    await openOptions(page, 'A knight with a weapon');
     await press(page, 'style');
     await page.getByTestId('style-sheet-row-2').click();
     await press(page, 'create-story');

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { deliverPushMessage, finishTutorial, settled, shown, tapNotification } from './screens';
+import {
+  deliverPushMessage,
+  finishTutorial,
+  saveCharacterWithoutPhotos,
+  settled,
+  shown,
+  tapNotification,
+} from './screens';
 import { newEmail, signedIn, signUp } from './signIn';
 import { openNewStory } from './stories';
 
@@ -312,10 +319,7 @@ test.describe("a screen the browser's forward brings back", () => {
     await signedIn(page);
     await tab(page, 'Account').click();
     await press(page, 'settings-characters');
-    await press(page, 'create-first-character');
-    await shown(page, 'character-name').fill('Odo');
-    await press(page, 'save-character');
-    await page.getByText('Skip customization').click();
+    await saveCharacterWithoutPhotos(page, 'Odo');
     await press(page, 'character-row-Odo');
     await press(page, 'delete-character');
     await page.getByText('Confirm').click();

@@ -103,6 +103,15 @@ export async function finishTutorial(page: Page): Promise<void> {
   await shown(page, 'tutorial-create-character').click();
 }
 
+/** From the empty cast: a character with `name` and no photos, saved past the reminder. */
+export async function saveCharacterWithoutPhotos(page: Page, name: string): Promise<void> {
+  await shown(page, 'create-first-character').click();
+  await shown(page, 'character-name').fill(name);
+  await shown(page, 'save-character').click();
+  await page.getByText('Skip customization').click();
+  await expect(shown(page, 'screen-YourCharactersScreen')).toBeVisible();
+}
+
 /** Photos of people for the character editor's slots, six of them. */
 export const characterPictures = ['alien', 'knight', 'robot', 'queen', 'surfer', 'detective'].map(
   (name) => path.join(__dirname, `../assets/images/${name}.jpg`),

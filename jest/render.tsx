@@ -12,10 +12,11 @@ import { createAppStore, type AppStore } from '../state/createAppStore';
 
 const Stack = createStackNavigator();
 
-const initialMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const initialMetrics = { frame, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+/** A phone-sized window without insets, for trees that bring their own navigator. */
+export const metricsWithoutInsets = { frame, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 // Each rendered tree gets storage of its own, so that what one test stored is
 // never read back over another test's state.
